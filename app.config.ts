@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'OrvCity Travel Guide',
+  slug: 'orvcity-travel-guide',
+  scheme: 'orvcity',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'city.orvena.travelguide',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'city.orvena.travelguide',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'OrvCity Travel Guide',
+    lang: 'en-US',
+  },
+  plugins: ['expo-image', 'expo-font'],
+};
+
+export default config;

@@ -1,0 +1,32 @@
+// Two projects: the app's units and components, and the cloud layer against a real
+// Firestore emulator (started once per run by the cloud project's global setup).
+const base = {
+  preset: 'jest-expo',
+  transform: {
+    '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|firebase|@firebase))',
+    '/node_modules/react-native-reanimated/plugin/',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.cloud\\.test\\.tsx?$'],
+    },
+    {
+      ...base,
+      displayName: 'cloud',
+      testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],
+      globalSetup: '<rootDir>/scripts/jest-emulator-setup.js',
+      globalTeardown: '<rootDir>/scripts/jest-emulator-teardown.js',
+    },
+  ],
+};
