@@ -1,0 +1,40 @@
+import type { CollectionReference, DocumentReference } from 'firebase/firestore';
+
+import type { Backend } from '../platform/backend';
+
+const MAX_ID_BYTES = 1500;
+
+// Firestore would read a "/" as a path separator (writing somewhere else) and rejects the
+// other forms outright; refuse them all before any call.
+function unusableBecause(id: string): string | undefined {
+  if (id === '') return 'it is empty';
+  if (id.includes('/')) return 'it contains "/"';
+  if (id === '.' || id === '..') return 'it is "." or ".."';
+  if (/^__.*__$/.test(id)) return 'it starts and ends with "__"';
+  if (new TextEncoder().encode(id).length > MAX_ID_BYTES) return `it is longer than ${MAX_ID_BYTES} bytes`;
+  return undefined;
+}
+
+function documentId(id: string, what: string): string {
+  const reason = unusableBecause(id);
+  if (reason) {
+    const shown = id.length > 60 ? `${id.slice(0, 60)}…` : id;
+    throw new Error(`The ${what} "${shown}" cannot name a cloud document: ${reason}.`);
+  }
+  return id;
+}
+
+/** "udidList" / "unique-" + identifier */
+export function deviceDoc({ db, fs }: Backend, deviceId: string): DocumentReference {
+  return fs.doc(fs.collection(db, 'udidList'), documentId(`unique-${deviceId}`, 'device key'));
+}
+
+/** "udidList" / "unique-" + identifier / "bookmarks" */
+export function bookmarksOf(backend: Backend, deviceId: string): CollectionReference {
+  return backend.fs.collection(deviceDoc(backend, deviceId), 'bookmarks');
+}
+
+/** "udidList" / "unique-" + identifier / "bookmarks" / title */
+export function bookmarkDoc(backend: Backend, deviceId: string, title: string): DocumentReference {
+  return backend.fs.doc(bookmarksOf(backend, deviceId), documentId(title, 'bookmark title'));
+}

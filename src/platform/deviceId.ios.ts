@@ -1,0 +1,5 @@
+import * as Application from 'expo-application';
+
+export async function deviceIdentifier(): Promise<string | null> {
+  return Application.getIosIdForVendorAsync();
+}
