@@ -1,0 +1,120 @@
+// Per-suite browser helpers: every test gets a fresh context (so a fresh device identity) on the
+// one shared Chromium, with every request off loopback refused.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+
+import { stackEnv } from './env';
+
+export const PHONE = { width: 390, height: 844 };
+const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'docs', 'screenshots');
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Requests the page tried to send off loopback; each was refused. */
+  blocked: Request[];
+  /** The page's uncaught errors and unhandled rejections. */
+  errors: Error[];
+}
+
+export interface OpenOptions {
+  /** Runs after the page exists and before it loads the app (clock, init scripts). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/** Registers the suite's hooks; call once at the top of a test file. */
+export function withBrowser() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.connect(stackEnv('E2E_BROWSER_WS'));
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    /** Opens the web build at `address` (a page address of the app) in a fresh context. */
+    async openApp(address = '/', { beforeLoad }: OpenOptions = {}): Promise<AppPage> {
+      if (!browser) throw new Error('openApp runs inside a test, after withBrowser() has connected.');
+      const context = await browser.newContext({
+        baseURL: stackEnv('E2E_BASE_URL'),
+        viewport: PHONE,
+        locale: 'en-US',
+      });
+      contexts.push(context);
+      const blocked: Request[] = [];
+      await context.route(
+        (url) => !LOOPBACK.has(url.hostname),
+        (route) => {
+          blocked.push(route.request());
+          return route.abort('blockedbyclient');
+        },
+      );
+      const page = await context.newPage();
+      page.setDefaultTimeout(5_000);
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await beforeLoad?.(page);
+      await page.goto(address);
+      return { page, context, blocked, errors };
+    },
+  };
+}
+
+/**
+ * The first match of `locator` that lies on screen. A closed drawer stays in the page, just off
+ * its left edge, so its rows would otherwise match the same names as the screen's own buttons.
+ */
+export async function onScreen(locator: Locator, timeout = 5_000): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    for (const match of await locator.all()) {
+      const box = await match.boundingBox().catch(() => null);
+      if (box && box.width > 0 && box.height > 0 && box.x + box.width > 1 && box.x < PHONE.width - 1) return match;
+    }
+    if (Date.now() > deadline) throw new Error(`Nothing on screen matches ${locator}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The app bar title (and a reader's heading): the page's headings by name. */
+export function heading(page: Page, name: string): Locator {
+  return page.getByRole('heading', { name, exact: true });
+}
+
+/** Opens the screen's drawer with the app bar's menu button and waits for it to settle. */
+export async function openDrawer(page: Page): Promise<void> {
+  await (await onScreen(page.getByRole('button', { name: 'Open navigation menu', exact: true }))).click();
+  await onScreen(page.getByText('v1.0.0', { exact: true }));
+  await settle(page);
+}
+
+/** Waits until nothing on the page moves (drawer slides and page transitions). */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Saves what the phone-sized page shows as docs/screenshots/<name>.png, once its pictures are in. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([width, height]) =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((img) => {
+        const box = img.getBoundingClientRect();
+        const shown = box.right > 0 && box.left < width && box.bottom > 0 && box.top < height;
+        return !shown || img.complete;
+      }),
+    [PHONE.width, PHONE.height],
+  );
+  await settle(page);
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}

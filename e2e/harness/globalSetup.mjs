@@ -1,0 +1,9 @@
+// scripts/e2e.mjs starts the stack and passes it in E2E_*; a direct jest run starts its own.
+import { startStack } from './stack.mjs';
+
+export default async function globalSetup() {
+  if (process.env.E2E_BASE_URL) return;
+  const stack = await startStack();
+  Object.assign(process.env, stack.env);
+  globalThis.__e2eStack = stack;
+}

@@ -1,0 +1,155 @@
+// Everything the browser tests run against: the Firestore emulator, the web export built to
+// talk to it, a loopback server for that export, and one headless Chromium shared by all suites.
+// startStack() hands its addresses over as E2E_* environment variables for the test processes.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+// Runs side by side in one checkout each have their own emulator port, hence their own build
+// and build cache; those of the usual port stay for the next run (and for a look), others go.
+const OUTPUT_ROOT = join(ROOT, 'dist-e2e');
+const CACHE_ROOT = join(ROOT, 'node_modules', '.cache', 'e2e-build');
+const PREFERRED_EMULATOR_PORT = 8181;
+
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  // Nothing but loopback resolves, whatever the page or the browser itself asks for.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];
+
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error(
+    'Chromium not found for the browser tests: install it with "apt-get install -y chromium", ' +
+      'or set CHROMIUM_PATH to a Chromium executable.',
+  );
+}
+
+function expoEnv(extra) {
+  return {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_BONJOUR: '0',
+    ...extra,
+  };
+}
+
+// EXPO_PUBLIC_* values are inlined when the bundle is built, so this runs once the emulator's
+// port is known. Metro's transform cache does not key on those values: the build keeps a cache
+// of its own (so other builds on this machine never pick up the emulator's address, nor we
+// theirs) and clears it whenever the inlined values differ from the last build's.
+async function exportWeb({ emulatorHost, outputDir, cacheDir, log }) {
+  const env = expoEnv({ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost, TMPDIR: cacheDir });
+  const inlined = JSON.stringify(
+    Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')).sort()),
+  );
+  const stamp = join(cacheDir, 'inlined-env.json');
+  const stale = !existsSync(stamp) || (await readFile(stamp, 'utf8')) !== inlined;
+  await mkdir(cacheDir, { recursive: true });
+  // A build that fails part-way leaves the cache in an unknown state: the next one clears it.
+  await rm(stamp, { force: true });
+  await rm(outputDir, { recursive: true, force: true });
+
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(stale ? ['--clear'] : [])];
+  const started = Date.now();
+  const child = spawn(expo, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('exit', (status, signal) => done(status ?? signal));
+  });
+  if (code !== 0) throw new Error(`expo export failed (${code}):\n${output}`);
+  await writeFile(stamp, inlined);
+  log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s${stale ? ' (cache cleared)' : ''}`);
+}
+
+// The same port as last time keeps the build's cache valid; any free one does when it is taken.
+async function startEmulatorOnStablePort(startEmulator) {
+  try {
+    return await startEmulator({ port: PREFERRED_EMULATOR_PORT });
+  } catch (error) {
+    if (!/already in use/.test(error.message)) throw error;
+    return startEmulator();
+  }
+}
+
+/**
+ * Starts the emulator, server, build and browser; `stop()` ends each by its own process or
+ * handle. A failure part-way stops what had already started.
+ */
+export async function startStack({ log = (line) => console.log(`[e2e] ${line}`) } = {}) {
+  const executablePath = findChromium();
+  const { startEmulator } = await import(pathToFileURL(join(ROOT, 'scripts', 'emulator.mjs')).href);
+  const { serveWeb } = await import(pathToFileURL(join(ROOT, 'scripts', 'serve-web.mjs')).href);
+  const { chromium } = await import('playwright-core');
+
+  const stops = [];
+  const stop = async () => {
+    for (const step of stops.reverse()) {
+      try {
+        await step();
+      } catch (error) {
+        log(`while stopping: ${error.message}`);
+      }
+    }
+    stops.length = 0;
+  };
+
+  try {
+    const emulator = await startEmulatorOnStablePort(startEmulator);
+    stops.push(() => emulator.stop());
+    log(`Firestore emulator on ${emulator.host} (pid ${emulator.pid})`);
+
+    const outputDir = join(OUTPUT_ROOT, String(emulator.port));
+    const cacheDir = join(CACHE_ROOT, String(emulator.port));
+    if (emulator.port !== PREFERRED_EMULATOR_PORT) {
+      stops.push(() => Promise.all([outputDir, cacheDir].map((dir) => rm(dir, { recursive: true, force: true }))));
+    }
+    const server = await serveWeb({ root: outputDir });
+    stops.push(() => server.close());
+
+    await exportWeb({ emulatorHost: emulator.host, outputDir, cacheDir, log });
+    log(`web export served on ${server.origin}`);
+
+    const browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+    const browserPid = browser.process().pid;
+    stops.push(async () => {
+      await browser.close();
+      if (browser.process().exitCode === null && browser.process().signalCode === null) process.kill(browserPid, 'SIGKILL');
+    });
+    log(`Chromium ${executablePath} (pid ${browserPid})`);
+
+    return {
+      env: {
+        E2E_BASE_URL: server.origin,
+        E2E_EMULATOR_HOST: emulator.host,
+        E2E_BROWSER_WS: browser.wsEndpoint(),
+      },
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,116 @@
+// A small static server for the web export, for the browser tests and for a local look at a
+// build: files by path (query strings ignored, as a picture address may carry one), and
+// index.html for every page address, so a reloaded or deep-linked page still boots the app.
+//
+//   node scripts/serve-web.mjs [dir=dist] [--port N]
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+async function fileAt(file) {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+// A path without an extension, or a request for a document, is a page address of the app.
+function isPageAddress(pathname, req) {
+  return path.posix.extname(pathname) === '' || (req.headers.accept ?? '').includes('text/html');
+}
+
+function send(req, res, file, info) {
+  res.writeHead(200, {
+    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': info.size,
+    'Cache-Control': 'no-cache',
+  });
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+}
+
+function fail(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+export function createHandler(root) {
+  const base = path.resolve(root);
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, 'Method not allowed');
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      return fail(res, 400, 'Bad request');
+    }
+    const file = path.join(base, path.posix.normalize(pathname));
+    if (file !== base && !file.startsWith(base + path.sep)) return fail(res, 403, 'Forbidden');
+
+    const direct = (await fileAt(file)) && file;
+    const index = !direct && (await fileAt(path.join(file, 'index.html'))) && path.join(file, 'index.html');
+    const page = !direct && !index && isPageAddress(pathname, req) && path.join(base, 'index.html');
+    const chosen = direct || index || page;
+    const info = chosen && (await fileAt(chosen));
+    if (!info) return fail(res, 404, 'Not found');
+    send(req, res, chosen, info);
+  };
+}
+
+/** Serves `root` on host:port (port 0 = a free one). */
+export async function serveWeb({ root, host = '127.0.0.1', port = 0 }) {
+  const server = createServer(createHandler(root));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const origin = `http://${host}:${address.port}`;
+  return {
+    origin,
+    port: address.port,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const portAt = args.indexOf('--port');
+  const port = portAt >= 0 ? Number(args[portAt + 1]) : 8080;
+  const root = args.find((arg, i) => !arg.startsWith('--') && (portAt < 0 || i !== portAt + 1)) ?? 'dist';
+  const { origin, close } = await serveWeb({ root, port });
+  console.log(`Serving ${root} on ${origin} (Ctrl-C to stop)`);
+  const stop = () => close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
