@@ -1,11 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerDevice } from './custom_functions/registerDevice';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { aboutText, welcomeHeading } from './info_index/home_texts';
+import { homeCardPictures } from './info_index/pictures';
+import { GuideStack } from './navigation/GuideStack';
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { markRootShown, rootShown } from './platform/firstFrame';
+import { guideTheme } from './theme';
+import { Page } from './widgets/Page';
+import { ShortcutCard } from './widgets/ShortcutCard';
 
 // Start-up: the root first, then the backend in the background. Nothing here catches:
 // a failure ends the sequence and goes to the runtime's report of uncaught rejections,
@@ -17,8 +31,64 @@ export async function main(show: (root: typeof MyApp) => void = registerRootComp
   await registerDevice();
 }
 
-// Placeholder root until the app shell lands.
+const appTitle = 'OrvCity Travel Guide';
+
+// The guide is in US English only, laid out left to right whatever the phone's language.
+I18nManager.allowRTL(false);
+
+// The application root: theme, title and the one navigation stack, with the home screen first.
 export function MyApp() {
   useEffect(markRootShown, []);
-  return <Text>OrvCity Travel Guide</Text>;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={guideTheme}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            direction="ltr"
+            documentTitle={{ formatter: () => appTitle }}
+          >
+            <GuideStack home={MyHomePage} />
+          </NavigationContainer>
+          <StatusBar style="light" />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+// The home screen: welcome, how to get around, and four shortcut cards that push their pages.
+export function MyHomePage() {
+  const navigation = useGuideNavigation();
+  return (
+    <Page title="Home">
+      <Text accessibilityRole="header" style={styles.welcome}>
+        {welcomeHeading}
+      </Text>
+      <Text style={styles.about}>{aboutText}</Text>
+      <ShortcutCard
+        label="Tourist Spots"
+        picture={homeCardPictures.touristSpots}
+        onPress={() => navigation.push('PlacesToVisit')}
+      />
+      <ShortcutCard label="History" picture={homeCardPictures.history} onPress={() => navigation.push('History')} />
+      <ShortcutCard
+        label="Vaccine Mandates"
+        picture={homeCardPictures.vaccineMandates}
+        onPress={() => navigation.push('VaccineMandates')}
+      />
+      <ShortcutCard
+        label="Transportation"
+        picture={homeCardPictures.transportation}
+        onPress={() => navigation.push('Transpo')}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  welcome: { margin: 25, fontSize: 21, fontWeight: 'bold', textAlign: 'center' },
+  about: { margin: 25, fontSize: 16 },
+});

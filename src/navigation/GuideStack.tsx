@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Bookmarks } from '../bookmarks';
+import { HelpCenter } from '../help';
+import { History } from '../history';
+import { PlacesToVisit } from '../placesvisit';
+import { Transpo } from '../transpo';
+import { VaccineMandates } from '../vaccine_info';
+import { GeneralTopicReader } from '../widgets/general_topic_reader';
+import { PlaceTopicReader } from '../widgets/topic_reader';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The one stack of pages; route names are the screens' names. Pages draw their own app bars.
+// The home screen is handed in by the app root, which defines it.
+export function GuideStack({ home }: { home: ComponentType }) {
+  return (
+    <Stack.Navigator initialRouteName="MyHomePage" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MyHomePage" component={home} />
+      <Stack.Screen name="PlacesToVisit" component={PlacesToVisit} />
+      <Stack.Screen name="History" component={History} />
+      <Stack.Screen name="Transpo" component={Transpo} />
+      <Stack.Screen name="VaccineMandates" component={VaccineMandates} />
+      <Stack.Screen name="HelpCenter" component={HelpCenter} />
+      <Stack.Screen name="Bookmarks" component={Bookmarks} />
+      <Stack.Screen name="PlaceTopicReader" component={PlaceTopicReader} />
+      <Stack.Screen name="GeneralTopicReader" component={GeneralTopicReader} />
+    </Stack.Navigator>
+  );
+}

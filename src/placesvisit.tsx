@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, List } from 'react-native-paper';
+
+import { AttractionSpots } from './info_index/attraction_spots';
+import { useGuideNavigation } from './navigation/useGuideNavigation';
+import { Page } from './widgets/Page';
+
+// The tourist spots: one row per attraction, in catalogue order; a tap pushes its reader.
+export function PlacesToVisit() {
+  const navigation = useGuideNavigation();
+  const positions = new AttractionSpots().names.map((_name, position) => position);
+
+  return (
+    <Page title="Tourist Spots" scroll={false}>
+      <FlatList
+        data={positions}
+        keyExtractor={String}
+        renderItem={({ item: position }) => (
+          <SpotRow
+            position={position}
+            onPress={() =>
+              navigation.push('PlaceTopicReader', { title: new AttractionSpots().names[position], position })
+            }
+          />
+        )}
+      />
+    </Page>
+  );
+}
+
+function SpotRow({ position, onPress }: { position: number; onPress(): void }) {
+  const name = new AttractionSpots().names[position];
+  const tagline = new AttractionSpots().taglines[position];
+  const picture = new AttractionSpots().imageUrls[position];
+  return (
+    <Card style={styles.card}>
+      <List.Item
+        title={name}
+        description={tagline}
+        left={() => <Avatar picture={picture} />}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      />
+    </Card>
+  );
+}
+
+// A plain circle until (and unless) the picture arrives.
+function Avatar({ picture }: { picture: string }) {
+  return (
+    <View style={styles.avatar}>
+      <Image source={{ uri: picture }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 4, marginVertical: 4 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#90CAF9',
+    alignSelf: 'center',
+    marginLeft: 8,
+  },
+});

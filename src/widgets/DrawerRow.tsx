@@ -1,0 +1,31 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface DrawerRowProps {
+  icon: MaterialIconName;
+  /** Text, or text with decorations such as a badge. */
+  label: ReactNode;
+  accessibilityLabel: string;
+  onPress(): void;
+}
+
+// One tappable row of the drawer: leading icon, then its label.
+export function DrawerRow({ icon, label, accessibilityLabel, onPress }: DrawerRowProps) {
+  return (
+    <List.Item
+      title={label}
+      left={() => <MaterialIcons name={icon} size={24} style={styles.icon} />}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { color: '#757575', marginLeft: 8, marginRight: 16, alignSelf: 'center' },
+});

@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Surface } from 'react-native-paper';
+
+const duration = 200;
+
+export interface ExpansionPanelProps {
+  header: ReactNode;
+  /** Announced for the header, which is one button. */
+  headerLabel: string;
+  body: ReactNode;
+  expanded: boolean;
+  /** Called with the expanded state before the tap. */
+  onToggle(wasExpanded: boolean): void;
+}
+
+// A panel in its own box: the whole header toggles it; the body slides open and shut.
+export function ExpansionPanel({ header, headerLabel, body, expanded, onToggle }: ExpansionPanelProps) {
+  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const [bodyHeight, setBodyHeight] = useState(0);
+  // The body stays mounted while it closes, and leaves the tree once it is shut.
+  const [bodyPresent, setBodyPresent] = useState(expanded);
+  if (expanded && !bodyPresent) {
+    setBodyPresent(true);
+  }
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: expanded ? 1 : 0, duration, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && !expanded) {
+        setBodyPresent(false);
+      }
+    });
+    return () => animation.stop();
+  }, [expanded, progress]);
+
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+
+  return (
+    <Surface style={styles.panel}>
+      <Pressable
+        onPress={() => onToggle(expanded)}
+        accessibilityRole="button"
+        accessibilityLabel={headerLabel}
+        accessibilityState={{ expanded }}
+        style={styles.header}
+      >
+        <View style={styles.headerContent}>{header}</View>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <MaterialIcons name="expand-more" size={24} color="#757575" />
+        </Animated.View>
+      </Pressable>
+      {bodyPresent && (
+        <Animated.View style={[styles.clip, { height: Animated.multiply(progress, bodyHeight) }]}>
+          <View style={styles.measured} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+            {body}
+          </View>
+        </Animated.View>
+      )}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { margin: 8, elevation: 2, borderRadius: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  headerContent: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appLogo } from '../info_index/pictures';
+import type { PlainScreen } from '../navigation/useGuideNavigation';
+import { BookmarksEntry } from './BookmarksEntry';
+import { DrawerRow, type MaterialIconName } from './DrawerRow';
+import { usePageControls } from './PageControls';
+
+const appVersion = 'v1.0.0';
+
+type Entry = { label: string; icon: MaterialIconName; screen: PlainScreen };
+
+// MaterialIcons ships one style per glyph; the rounded and sharp variants are not available.
+const sections: readonly Entry[] = [
+  { label: 'Home', icon: 'home', screen: 'MyHomePage' },
+  { label: 'Tourist Spots', icon: 'travel-explore', screen: 'PlacesToVisit' },
+  { label: 'History', icon: 'access-time', screen: 'History' },
+  { label: 'Vaccine Mandates', icon: 'assignment', screen: 'VaccineMandates' },
+  { label: 'Transit', icon: 'airport-shuttle', screen: 'Transpo' },
+];
+
+const help: Entry = { label: 'Help', icon: 'question-mark', screen: 'HelpCenter' };
+
+// The drawer every page carries; the same rows on every page, none marked as current.
+export function NavBar() {
+  const page = usePageControls();
+  const row = ({ label, icon, screen }: Entry) => (
+    <DrawerRow key={screen} icon={icon} label={label} accessibilityLabel={label} onPress={() => page.goTo(screen)} />
+  );
+
+  return (
+    <ScrollView>
+      <Header />
+      {sections.map(row)}
+      <Text style={styles.options}>OPTIONS</Text>
+      <BookmarksEntry />
+      {row(help)}
+      <Text style={styles.version}>{appVersion}</Text>
+    </ScrollView>
+  );
+}
+
+function Header() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+      <Image source={appLogo} contentFit="fill" style={[StyleSheet.absoluteFill, styles.logo]} />
+      <Text style={styles.name}>Orvenano&apos;s Travel Guide</Text>
+      <Text style={styles.tagline}>Explore the modern Orvena City!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#000000',
+    minHeight: 164,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    marginBottom: 8,
+  },
+  logo: { opacity: 0.75 },
+  name: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  tagline: { color: '#ffffff', fontSize: 14, marginTop: 2 },
+  options: { textDecorationLine: 'underline', paddingLeft: 20, paddingTop: 5 },
+  version: { fontSize: 12.5, paddingLeft: 20, marginVertical: 8 },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar } from 'react-native-paper';
+
+import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { NavBar } from './NavBar';
+import { PageControlsContext, type PageControls } from './PageControls';
+
+export interface PageProps {
+  title: string;
+  /** Readers show a back arrow that pops the page; every other page shows the menu button. */
+  back?: boolean;
+  actions?: ReactNode;
+  /** False when the body brings its own scrolling list. */
+  scroll?: boolean;
+  children: ReactNode;
+}
+
+// The frame every screen shares: app bar, its own drawer, and the body.
+export function Page({ title, back = false, actions, scroll = true, children }: PageProps) {
+  const navigation = useGuideNavigation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const controls = useMemo<PageControls>(
+    () => ({
+      closeDrawer: () => setDrawerOpen(false),
+      replacePage: (screen) => navigation.replace(screen),
+      goTo: (screen) => {
+        setDrawerOpen(false);
+        navigation.replace(screen);
+      },
+      isCurrent: () => mounted.current && navigation.isFocused(),
+    }),
+    [navigation],
+  );
+
+  return (
+    <PageControlsContext.Provider value={controls}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        swipeEnabled
+        renderDrawerContent={() => (
+          // A closed drawer stays in the tree on web; keep it out of the accessibility tree there.
+          <View style={styles.fill} aria-hidden={!drawerOpen}>
+            <NavBar />
+          </View>
+        )}
+      >
+        <View style={styles.fill}>
+          <Appbar.Header>
+            {back ? (
+              <Appbar.BackAction size={20} onPress={() => navigation.pop()} />
+            ) : (
+              <Appbar.Action
+                icon="menu"
+                accessibilityLabel="Open navigation menu"
+                onPress={() => setDrawerOpen(true)}
+              />
+            )}
+            <Appbar.Content title={title} />
+            {actions}
+          </Appbar.Header>
+          {scroll ? <ScrollView style={styles.fill}>{children}</ScrollView> : children}
+        </View>
+      </Drawer>
+    </PageControlsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
