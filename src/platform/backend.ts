@@ -2,6 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 
 import { emulatorHost } from './emulatorHost';
+import { loadFirebaseSdk } from './firebaseSdk';
 
 export type FirestoreSdk = typeof import('firebase/firestore');
 
@@ -31,9 +32,8 @@ let startup = pendingStartup();
 async function bringUp(readOptions: () => FirebaseOptions): Promise<Backend> {
   const options = readOptions();
   const emulator = emulatorHost();
-  // Loaded on demand, so the SDK is a chunk of its own that never delays the first frame.
-  const [{ initializeApp }, fs] = await Promise.all([import('firebase/app'), import('firebase/firestore')]);
-  const app = initializeApp(options);
+  const { app: appSdk, fs } = await loadFirebaseSdk();
+  const app = appSdk.initializeApp(options);
   const db = fs.initializeFirestore(app, { localCache: fs.memoryLocalCache() });
   if (emulator) fs.connectFirestoreEmulator(db, emulator.host, emulator.port);
   return { db, fs };
@@ -68,6 +68,6 @@ export async function stopBackend(): Promise<void> {
   const backend = await stopped.ready.catch(() => undefined);
   if (!backend) return;
   await backend.fs.terminate(backend.db);
-  const { deleteApp } = await import('firebase/app');
-  await deleteApp(backend.db.app);
+  const { app } = await loadFirebaseSdk();
+  await app.deleteApp(backend.db.app);
 }

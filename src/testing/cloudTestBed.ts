@@ -1,0 +1,60 @@
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+import { startBackend, stopBackend } from '../platform/backend';
+
+// Cloud suites run with `@jest-environment node` (the SDK then speaks gRPC). jest-expo still
+// swaps the global fetch for a stub, so the emulator's REST calls go through node:http here;
+// rules-unit-testing's own clearFirestore() would hit that stub: use clearCloudData().
+
+const RULES = readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8');
+
+/** The emulator that the cloud project's global setup started. */
+export function emulatorAddress(): { host: string; port: number } {
+  const setting = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!setting) throw new Error('No Firestore emulator: run cloud tests with `npx jest --selectProjects cloud`.');
+  const [host, port] = setting.split(':');
+  return { host, port: Number(port) };
+}
+
+function emulatorRequest(method: string, path: string, body?: unknown): Promise<void> {
+  const { host, port } = emulatorAddress();
+  return new Promise((resolve, reject) => {
+    const call = request({ host, port, method, path, headers: { 'Content-Type': 'application/json' } }, (response) => {
+      let text = '';
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () =>
+        response.statusCode === 200 ? resolve() : reject(new Error(`${method} ${path}: ${response.statusCode} ${text}`)),
+      );
+    });
+    call.on('error', reject);
+    call.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+/** Deletes every document of the project; its rules stay. */
+export function clearCloudData(projectId: string): Promise<void> {
+  return emulatorRequest('DELETE', `/emulator/v1/projects/${projectId}/databases/(default)/documents`);
+}
+
+/**
+ * Loads the app's rules for `projectId` (one project per suite keeps suites apart), empties
+ * its data and starts the app's backend against it. The returned environment reads and
+ * seeds the data with the rules on or off.
+ */
+export async function openCloudTestBed(projectId: string): Promise<RulesTestEnvironment> {
+  await emulatorRequest('PUT', `/emulator/v1/projects/${projectId}:securityRules`, {
+    rules: { files: [{ name: 'firestore.rules', content: RULES }] },
+  });
+  await clearCloudData(projectId);
+  const rules = await initializeTestEnvironment({ projectId, firestore: emulatorAddress() });
+  await startBackend(() => ({ projectId, apiKey: 'demo-api-key', appId: 'demo-app-id' }));
+  return rules;
+}
+
+export async function closeCloudTestBed(rules: RulesTestEnvironment): Promise<void> {
+  await stopBackend();
+  await rules.cleanup();
+}
