@@ -10,7 +10,7 @@ export type RootStackParamList = {
   HelpCenter: undefined;
   Bookmarks: undefined;
   PlaceTopicReader: { title: string; position: number };
-  GeneralTopicReader: { title: string; typeTag: string; bodyTexts: string[]; position: number };
+  GeneralTopicReader: { title: string; typeTag: string; bodyTexts: readonly string[]; position: number };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
