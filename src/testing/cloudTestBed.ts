@@ -1,13 +1,15 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { setLogLevel } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { startBackend, stopBackend } from '../platform/backend';
 
-// Cloud suites run with `@jest-environment node` (the SDK then speaks gRPC). jest-expo still
-// swaps the global fetch for a stub, so the emulator's REST calls go through node:http here;
-// rules-unit-testing's own clearFirestore() would hit that stub: use clearCloudData().
+// Cloud suites run with `@jest-environment node` (the SDK then speaks gRPC) and swap
+// platform/firebaseSdk for testing/firebaseSdkForJest. jest-expo still replaces the global
+// fetch with a stub, so the emulator's REST calls go through node:http here:
+// rules-unit-testing's own clearFirestore() would hit that stub, use clearCloudData().
 
 const RULES = readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8');
 
@@ -40,18 +42,29 @@ export function clearCloudData(projectId: string): Promise<void> {
 }
 
 /**
- * Loads the app's rules for `projectId` (one project per suite keeps suites apart), empties
- * its data and starts the app's backend against it. The returned environment reads and
- * seeds the data with the rules on or off.
+ * Loads the app's rules for `projectId` (one project per suite keeps suites apart) and empties
+ * its data. The returned environment reads and seeds the data with the rules on or off.
  */
-export async function openCloudTestBed(projectId: string): Promise<RulesTestEnvironment> {
+export async function openRulesTestEnvironment(projectId: string): Promise<RulesTestEnvironment> {
   await emulatorRequest('PUT', `/emulator/v1/projects/${projectId}:securityRules`, {
     rules: { files: [{ name: 'firestore.rules', content: RULES }] },
   });
   await clearCloudData(projectId);
-  const rules = await initializeTestEnvironment({ projectId, firestore: emulatorAddress() });
-  await startBackend(() => ({ projectId, apiKey: 'demo-api-key', appId: 'demo-app-id' }));
+  // Refusals are what rules tests expect; the SDK would log each one as a warning.
+  setLogLevel('error');
+  return initializeTestEnvironment({ projectId, firestore: emulatorAddress() });
+}
+
+/** As openRulesTestEnvironment, and the app's backend started against that project. */
+export async function openCloudTestBed(projectId: string): Promise<RulesTestEnvironment> {
+  const rules = await openRulesTestEnvironment(projectId);
+  await startBackend(() => testOptions(projectId));
   return rules;
+}
+
+/** Backend options for a test project on the emulator. */
+export function testOptions(projectId: string) {
+  return { projectId, apiKey: 'demo-api-key', appId: 'demo-app-id' };
 }
 
 export async function closeCloudTestBed(rules: RulesTestEnvironment): Promise<void> {

@@ -1,0 +1,177 @@
+/** @jest-environment node */
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+
+import { startBackend, stopBackend } from '../../platform/backend';
+import { clearCloudData, closeCloudTestBed, openCloudTestBed, testOptions } from '../../testing/cloudTestBed';
+import { addBookmark } from '../addBookmark';
+import { checkIfDocExists } from '../checkDocExists';
+import { listBookmarks } from '../listBookmarks';
+import { registerDevice } from '../registerDevice';
+import { removeBookmark } from '../removeBookmark';
+
+jest.mock('../../platform/firebaseSdk', () => jest.requireActual('../../testing/firebaseSdkForJest'));
+const mockDevice = { id: 'device-a' };
+jest.mock('../../platform/deviceId', () => ({ deviceIdentifier: jest.fn(async () => mockDevice.id) }));
+
+// A write the emulator cannot answer would hang: fail fast instead.
+jest.setTimeout(15_000);
+
+const PROJECT = 'demo-cloud-ops';
+let cloud: RulesTestEnvironment;
+
+beforeAll(async () => {
+  cloud = await openCloudTestBed(PROJECT);
+});
+afterAll(() => closeCloudTestBed(cloud));
+beforeEach(async () => {
+  mockDevice.id = 'device-a';
+  await clearCloudData(PROJECT);
+});
+
+/** Every device and bookmark document of the project by path, read past the rules. */
+async function stored(): Promise<Record<string, unknown>> {
+  const documents: Record<string, unknown> = {};
+  await cloud.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore();
+    const [devices, bookmarks] = await Promise.all([db.collection('udidList').get(), db.collectionGroup('bookmarks').get()]);
+    for (const doc of [...devices.docs, ...bookmarks.docs]) documents[doc.ref.path] = doc.data();
+  });
+  return documents;
+}
+
+async function asDevice<T>(id: string, operation: () => Promise<T>): Promise<T> {
+  const previous = mockDevice.id;
+  mockDevice.id = id;
+  try {
+    return await operation();
+  } finally {
+    mockDevice.id = previous;
+  }
+}
+
+describe('registerDevice', () => {
+  it('writes "deviceID" under "unique-" + identifier', async () => {
+    await registerDevice();
+    expect(await stored()).toEqual({ 'udidList/unique-device-a': { deviceID: 'device-a' } });
+  });
+
+  it('rewrites the same document on a later start and leaves the bookmarks in place', async () => {
+    await registerDevice();
+    await addBookmark('Jeepney', 'transit', 1);
+    await registerDevice();
+    expect(await stored()).toEqual({
+      'udidList/unique-device-a': { deviceID: 'device-a' },
+      'udidList/unique-device-a/bookmarks/Jeepney': { name: 'Jeepney', type: 'transit', index: 1 },
+    });
+  });
+});
+
+describe('bookmarks', () => {
+  it('are stored by title with name, type and an integer index', async () => {
+    await addBookmark('Orvena Cathedral', 'attraction_spot', 2);
+    expect(await stored()).toEqual({
+      'udidList/unique-device-a/bookmarks/Orvena Cathedral': { name: 'Orvena Cathedral', type: 'attraction_spot', index: 2 },
+    });
+    const [listed] = await listBookmarks();
+    expect(Number.isInteger(listed.index)).toBe(true);
+  });
+
+  it('re-adding a title replaces it: one document holding the new type and index', async () => {
+    await addBookmark('Jeepney', 'transit', 1);
+    await addBookmark('Jeepney', 'history', 4);
+    expect(await listBookmarks()).toEqual([{ name: 'Jeepney', type: 'history', index: 4 }]);
+  });
+
+  it('removing deletes only that title, and removing an absent one succeeds', async () => {
+    await addBookmark('Jeepney', 'transit', 1);
+    await addBookmark('Tricycle', 'transit', 2);
+    await removeBookmark('Jeepney');
+    await removeBookmark('Never bookmarked');
+    expect(await listBookmarks()).toEqual([{ name: 'Tricycle', type: 'transit', index: 2 }]);
+  });
+
+  it('exist for the device that added them only', async () => {
+    await asDevice('device-a', () => addBookmark('Jeepney', 'transit', 1));
+    expect(await asDevice('device-a', () => checkIfDocExists('Jeepney'))).toBe(true);
+    expect(await asDevice('device-b', () => checkIfDocExists('Jeepney'))).toBe(false);
+    expect(await asDevice('device-b', listBookmarks)).toEqual([]);
+    expect(await asDevice('device-a', () => checkIfDocExists('Tricycle'))).toBe(false);
+  });
+
+  it('exist whatever fields the document holds', async () => {
+    await cloud.withSecurityRulesDisabled(async (context) => {
+      await context.firestore().doc('udidList/unique-device-a/bookmarks/Jeepney').set({ note: 'from an older client' });
+    });
+    expect(await checkIfDocExists('Jeepney')).toBe(true);
+  });
+
+  it('list as an empty list for a device with no registration and no bookmarks', async () => {
+    expect(await asDevice('never-seen', listBookmarks)).toEqual([]);
+  });
+
+  it('list every bookmark of the device', async () => {
+    await addBookmark('Tricycle', 'transit', 2);
+    await addBookmark('Early Settlers', 'history', 0);
+    await asDevice('device-b', () => addBookmark('Jeepney', 'transit', 1));
+    expect(await listBookmarks()).toEqual(
+      expect.arrayContaining([
+        { name: 'Tricycle', type: 'transit', index: 2 },
+        { name: 'Early Settlers', type: 'history', index: 0 },
+      ]),
+    );
+    expect(await listBookmarks()).toHaveLength(2);
+  });
+
+  it('take any title that Firestore can use as an id, up to 1500 bytes', async () => {
+    const longest = 'é'.repeat(750);
+    await addBookmark(longest, 'history', 0);
+    await addBookmark('Rizal Park — Café (2) ?#[]', 'attraction_spot', 1);
+    expect(await checkIfDocExists(longest)).toBe(true);
+    expect(await listBookmarks()).toHaveLength(2);
+  });
+});
+
+describe('a title that cannot be a document id', () => {
+  const unusable: [string, string][] = [
+    ['a "/"', 'Bus/Jeepney'],
+    ['a path', 'x/y/z'],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a reserved "__" id', '__history__'],
+    ['an empty title', ''],
+    ['over 1500 bytes', 'é'.repeat(751)],
+  ];
+  const operations: [string, (title: string) => Promise<unknown>][] = [
+    ['addBookmark', (title) => addBookmark(title, 'transit', 1)],
+    ['removeBookmark', removeBookmark],
+    ['checkIfDocExists', checkIfDocExists],
+  ];
+
+  it.each(unusable)('(%s) is refused by every operation before anything is written', async (_case, title) => {
+    await registerDevice();
+    for (const [, operation] of operations) {
+      await expect(operation(title)).rejects.toThrow(/cannot name a cloud document/);
+    }
+    expect(await stored()).toEqual({ 'udidList/unique-device-a': { deviceID: 'device-a' } });
+  });
+
+  it('nor can a device identifier that would split the path', async () => {
+    mockDevice.id = 'a/b';
+    await expect(registerDevice()).rejects.toThrow(/cannot name a cloud document/);
+    await expect(addBookmark('Jeepney', 'transit', 1)).rejects.toThrow(/cannot name a cloud document/);
+    expect(await stored()).toEqual({});
+  });
+});
+
+describe('before the backend is up', () => {
+  it('an operation waits for start-up and then goes through', async () => {
+    await stopBackend();
+    let settled = false;
+    const registering = registerDevice().finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    await startBackend(() => testOptions(PROJECT));
+    await registering;
+    expect(await stored()).toEqual({ 'udidList/unique-device-a': { deviceID: 'device-a' } });
+  });
+});
