@@ -28,8 +28,10 @@ beforeEach(async () => {
 // No accounts: every request the app makes is unauthenticated.
 const db = () => rules.unauthenticatedContext().firestore();
 
+type Request = [string, () => Promise<unknown>];
+
 describe('allowed: exactly what the app does', () => {
-  it.each([
+  it.each<Request>([
     ['registering a new device', () => db().doc('udidList/unique-xyz').set({ deviceID: 'xyz' })],
     ['re-registering a device', () => db().doc(DEVICE).set({ deviceID: 'abc' })],
     ['adding a bookmark at index 0', () => db().doc(`${DEVICE}/bookmarks/Tricycle`).set({ name: 'Tricycle', type: 'transit', index: 0 })],
@@ -61,7 +63,7 @@ describe('refused', () => {
       await assertFails(db().doc(DEVICE).set(data));
     });
 
-    it.each([
+    it.each<Request>([
       ['merged with an extra field', () => db().doc(DEVICE).set({ model: 'Pixel' }, { merge: true })],
       ['read', () => db().doc(DEVICE).get()],
       ['enumerated', () => db().collection('udidList').get()],
@@ -92,7 +94,7 @@ describe('refused', () => {
   });
 
   describe('everything else', () => {
-    it.each([
+    it.each<Request>([
       ['writing another collection', () => db().doc('other/x').set({ deviceID: 'x' })],
       ['reading another collection', () => db().doc('other/x').get()],
       ['writing another subcollection of a device', () => db().doc(`${DEVICE}/notes/x`).set({ text: 'x' })],
