@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   android: {
     package: 'city.orvena.travelguide',
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: '#1E5AA8',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
