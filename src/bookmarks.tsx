@@ -1,6 +1,158 @@
-import { Text } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
-// Placeholder until the Bookmarks screen lands.
-export function Bookmarks() {
-  return <Text>Bookmarks</Text>;
+import { listBookmarks } from './custom_functions/listBookmarks';
+import { bodyTextsFor } from './navigation/bodyTextsFor';
+import type { RootStackParamList } from './navigation/routes';
+import { useGuideNavigation } from './navigation/useGuideNavigation';
+import { Page } from './widgets/Page';
+
+/** One bookmark document's fields as stored; older or foreign clients may have written anything. */
+export type BookmarkFields = Readonly<Record<string, unknown>>;
+
+/** Position in the order the read delivered the documents → that document's fields. */
+export type BookmarkListValue = ReadonlyMap<number, BookmarkFields>;
+
+export type BookmarkListStream = AsyncIterable<BookmarkListValue>;
+
+export type BookmarkView =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'list'; readonly value: BookmarkListValue }
+  | { readonly kind: 'error'; readonly error: unknown };
+
+export class BookmarksState {
+  /** Counts the builds asked for; each build starts one read. */
+  generation = 0;
+  /** The latest event of the latest read: kept until the next read delivers. */
+  view: BookmarkView = { kind: 'waiting' };
+  private render: (() => void) | null = null;
+  private readGeneration = -1;
+
+  /** Binds the state to its mounted screen; the returned detach ends the cycle. */
+  attach(render: () => void): () => void {
+    this.render = render;
+    return () => {
+      this.render = null;
+    };
+  }
+
+  rebuild(): void {
+    if (this.render === null) return;
+    this.generation += 1;
+    this.render();
+  }
+
+  /** Runs after a build is on screen: starts that build's read, once per build. */
+  built(): void {
+    if (this.readGeneration === this.generation) return;
+    this.readGeneration = this.generation;
+    void this.listen(this.getListStream());
+  }
+
+  async getList(): Promise<BookmarkListStream> {
+    const documents = await listBookmarks();
+    const list: BookmarkFields[] = [];
+    for (const fields of documents) list.push(fields);
+    // Asked for before the emptiness check, so an empty read keeps the cycle going.
+    this.rebuild();
+    if (list.length === 0) throw new Error('Error 404: No bookmarks found here.');
+    const value: BookmarkListValue = new Map(list.map((fields, position) => [position, fields]));
+    return (async function* () {
+      yield value;
+    })();
+  }
+
+  async *getListStream(): BookmarkListStream {
+    yield* await this.getList();
+  }
+
+  private async listen(stream: BookmarkListStream): Promise<void> {
+    try {
+      for await (const value of stream) this.show({ kind: 'list', value });
+    } catch (error) {
+      this.show({ kind: 'error', error });
+    }
+  }
+
+  private show(view: BookmarkView): void {
+    if (this.render === null) return;
+    this.view = view;
+    this.render();
+  }
 }
+
+/** The text a card shows for a stored "name"; a bookmark without a usable one still gets a label. */
+export function bookmarkTitle(name: unknown): string {
+  if (typeof name === 'string') return name;
+  if (typeof name === 'number' || typeof name === 'boolean' || typeof name === 'bigint') return String(name);
+  return 'Untitled bookmark';
+}
+
+type ReaderRoute =
+  | { name: 'GeneralTopicReader'; params: RootStackParamList['GeneralTopicReader'] }
+  | { name: 'PlaceTopicReader'; params: RootStackParamList['PlaceTopicReader'] };
+
+/** The reader a bookmark opens in, named by its exact type tag; anything unknown is a place. */
+export function readerRouteFor(fields: BookmarkFields): ReaderRoute {
+  const title = bookmarkTitle(fields.name);
+  // A stored index that is not a number can name no entry; the readers say so for -1.
+  const position = typeof fields.index === 'number' ? fields.index : -1;
+  const typeTag = String(fields.type);
+  return typeTag === 'history' || typeTag === 'transit'
+    ? { name: 'GeneralTopicReader', params: { title, typeTag, bodyTexts: bodyTextsFor(typeTag), position } }
+    : { name: 'PlaceTopicReader', params: { title, position } };
+}
+
+export function Bookmarks() {
+  const [state] = useState(() => new BookmarksState());
+  const [, render] = useReducer((builds: number) => builds + 1, 0);
+  const { generation } = state;
+
+  useEffect(() => state.attach(render), [state]);
+  useEffect(() => state.built(), [state, generation]);
+
+  return (
+    <Page title="Bookmarks">
+      <View style={styles.row}>
+        <BookmarkList view={state.view} />
+      </View>
+    </Page>
+  );
+}
+
+function BookmarkList({ view }: { view: BookmarkView }) {
+  const navigation = useGuideNavigation();
+  switch (view.kind) {
+    case 'waiting':
+      return <ActivityIndicator style={styles.progress} />;
+    case 'error':
+      return <Text style={styles.empty}>Bookmarks is empty.</Text>;
+    case 'list':
+      return (
+        <View>
+          {[...view.value].map(([position, fields]) => (
+            <Card key={position} style={styles.card}>
+              <List.Item
+                title={bookmarkTitle(fields.name)}
+                titleNumberOfLines={1}
+                accessibilityRole="button"
+                onPress={() => {
+                  const route = readerRouteFor(fields);
+                  if (route.name === 'GeneralTopicReader') navigation.push(route.name, route.params);
+                  else navigation.push(route.name, route.params);
+                }}
+              />
+            </Card>
+          ))}
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%' },
+  progress: { marginTop: 24 },
+  empty: { fontWeight: 'bold', margin: 16 },
+  card: { marginHorizontal: 8, marginVertical: 4 },
+});

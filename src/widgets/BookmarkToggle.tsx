@@ -1,4 +1,10 @@
-// Placeholder until the bookmark toggle lands.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+
+import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { appBarTint } from '../theme';
+import { BookmarkToggleState, type ToggleChange } from './BookmarkToggleState';
+
 export interface ToggleOwner {
   /** Ask the reader to build again (the toggle re-queries on every build). */
   rebuild(): void;
@@ -15,6 +21,56 @@ export interface BookmarkToggleProps {
   owner: ToggleOwner;
 }
 
-export function BookmarkToggle(_props: BookmarkToggleProps) {
-  return null;
+const dialogTexts: Record<ToggleChange, { title: string; message: string }> = {
+  add: { title: 'Add bookmark', message: 'Are you sure you want to add this bookmark?' },
+  remove: { title: 'Remove bookmark', message: 'Are you sure you want to remove this bookmark?' },
+};
+
+// The reader's one app-bar action: shows whether its entry is bookmarked and changes that
+// after a confirmation. It must re-render with its reader so that it sees each new generation.
+export function BookmarkToggle(props: BookmarkToggleProps) {
+  const navigation = useGuideNavigation();
+  const [state] = useState(() => new BookmarkToggleState(props, () => navigation.push('Bookmarks')));
+  const view = useSyncExternalStore(state.subscribe, state.getView);
+  const { generation } = props.owner;
+
+  useEffect(() => {
+    void state.query();
+  }, [state, generation]);
+
+  return (
+    <>
+      {view.bookmarked ? (
+        <IconButton
+          icon="bookmark-remove-outline"
+          iconColor={appBarTint}
+          accessibilityLabel="Remove bookmark"
+          onPress={() => state.open()}
+        />
+      ) : (
+        <IconButton
+          icon="bookmark-plus"
+          size={26}
+          iconColor={appBarTint}
+          accessibilityLabel="Add bookmark"
+          onPress={() => state.open()}
+        />
+      )}
+      <Portal>
+        {(['add', 'remove'] as const).map((change) => (
+          <Dialog key={change} visible={view.confirming === change} onDismiss={() => state.dismiss()}>
+            <Dialog.Title>{dialogTexts[change].title}</Dialog.Title>
+            <Dialog.Content>
+              <Text>{dialogTexts[change].message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => state.cancel()}>CANCEL</Button>
+              {/* A failed change is left to the runtime's report of uncaught errors. */}
+              <Button onPress={() => void state.confirm()}>OK</Button>
+            </Dialog.Actions>
+          </Dialog>
+        ))}
+      </Portal>
+    </>
+  );
 }
