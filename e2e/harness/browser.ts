@@ -57,8 +57,8 @@ export function withBrowser() {
           return route.abort('blockedbyclient');
         },
       );
+      context.setDefaultTimeout(5_000);
       const page = await context.newPage();
-      page.setDefaultTimeout(5_000);
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await beforeLoad?.(page);
@@ -68,20 +68,54 @@ export function withBrowser() {
   };
 }
 
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls until some match of `locator` passes `test`, and returns that match. */
+async function firstMatch(
+  locator: Locator,
+  test: (match: Locator) => Promise<boolean>,
+  failure: string,
+  timeout = 5_000,
+): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    for (const match of await locator.all()) {
+      if (await test(match).catch(() => false)) return match;
+    }
+    if (Date.now() > deadline) throw new Error(failure);
+    await delay(100);
+  }
+}
+
 /**
  * The first match of `locator` that lies on screen. A closed drawer stays in the page, just off
  * its left edge, so its rows would otherwise match the same names as the screen's own buttons.
  */
-export async function onScreen(locator: Locator, timeout = 5_000): Promise<Locator> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    for (const match of await locator.all()) {
-      const box = await match.boundingBox().catch(() => null);
-      if (box && box.width > 0 && box.height > 0 && box.x + box.width > 1 && box.x < PHONE.width - 1) return match;
-    }
-    if (Date.now() > deadline) throw new Error(`Nothing on screen matches ${locator}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+export function onScreen(locator: Locator): Promise<Locator> {
+  return firstMatch(
+    locator,
+    async (match) => {
+      const box = await match.boundingBox();
+      return !!box && box.width > 0 && box.height > 0 && box.x + box.width > 1 && box.x < PHONE.width - 1;
+    },
+    `Nothing on screen matches ${locator}`,
+  );
+}
+
+/**
+ * The shown picture loaded from `address`, once it has arrived (matched by path and query, as
+ * the catalogue's host differs in tests). A picture still loading holds an invisible pixel.
+ */
+export function loadedPicture(page: Page, address: string): Promise<Locator> {
+  const { pathname, search } = new URL(address);
+  return firstMatch(
+    page.locator(`img[src$="${pathname}${search}"]`).filter({ visible: true }),
+    (match) =>
+      match.evaluate(
+        (img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 1,
+      ),
+    `The picture ${pathname}${search} is not shown loaded`,
+  );
 }
 
 /** The app bar title (and a reader's heading): the page's headings by name. */
@@ -96,10 +130,31 @@ export async function openDrawer(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** Waits until nothing on the page moves (drawer slides and page transitions). */
-export async function settle(page: Page): Promise<void> {
+/**
+ * Waits until nothing on the page moves: no CSS transition running (the drawer's slide) and no
+ * change to the document for a short while (the JS-driven animations of panels and pages).
+ */
+export async function settle(page: Page, { quiet = 150, limit = 3_000 } = {}): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    ([quietFor, giveUpAfter]) =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietFor);
+        });
+        let timer = setTimeout(done, quietFor);
+        const cap = setTimeout(done, giveUpAfter);
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        }
+        observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+      }),
+    [quiet, limit],
+  );
 }
 
 /** Saves what the phone-sized page shows as docs/screenshots/<name>.png, once its pictures are in. */
