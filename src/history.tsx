@@ -10,7 +10,7 @@ export function History() {
     navigation.push('GeneralTopicReader', {
       title: new history_section().titles[position],
       typeTag: history_section.typeTag,
-      bodyTexts: [...new history_section().content],
+      bodyTexts: new history_section().content,
       position,
     });
 

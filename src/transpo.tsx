@@ -12,7 +12,7 @@ export function Transpo() {
     navigation.push('GeneralTopicReader', {
       title: new transpo_section().titles[position],
       typeTag: transpo_section.typeTag,
-      bodyTexts: [...new transpo_section().descriptions],
+      bodyTexts: new transpo_section().descriptions,
       position,
     });
 

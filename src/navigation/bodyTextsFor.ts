@@ -3,12 +3,12 @@ import { transpo_section } from '../info_index/mode_transpo';
 
 // The general reader's body list for a bookmark type tag, read from a fresh record.
 // Any other tag has no body list of its own.
-export function bodyTextsFor(typeTag: string): string[] {
+export function bodyTextsFor(typeTag: string): readonly string[] {
   if (typeTag === history_section.typeTag) {
-    return [...new history_section().content];
+    return new history_section().content;
   }
   if (typeTag === transpo_section.typeTag) {
-    return [...new transpo_section().descriptions];
+    return new transpo_section().descriptions;
   }
   return [];
 }

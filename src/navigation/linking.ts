@@ -5,10 +5,13 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import Constants from 'expo-constants';
 
 import { bodyTextsFor } from './bodyTextsFor';
 import type { RootStackParamList } from './routes';
+
+// Deep links use the app's own scheme; on web the page address is read directly.
+const schemes = [Constants.expoConfig?.scheme ?? []].flat();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -41,7 +44,7 @@ function mapReaderParams(state: AnyState, map: (name: string, params: Params) =>
 // Page addresses stay short: the general reader's body list travels in memory only. An address
 // opened directly gets that list back from the catalogue its type tag names, as a bookmark would.
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: schemes.map((scheme) => `${scheme}://`),
   config,
   getPathFromState(state, options) {
     return getPathFromState(

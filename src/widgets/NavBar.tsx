@@ -31,7 +31,7 @@ export function NavBar() {
   );
 
   return (
-    <ScrollView>
+    <ScrollView testID="NavBar">
       <Header />
       {sections.map(row)}
       <Text style={styles.options}>OPTIONS</Text>

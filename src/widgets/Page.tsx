@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -20,6 +21,7 @@ export interface PageProps {
 // The frame every screen shares: app bar, its own drawer, and the body.
 export function Page({ title, back = false, actions, scroll = true, children }: PageProps) {
   const navigation = useGuideNavigation();
+  const { key } = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const mounted = useRef(true);
 
@@ -45,6 +47,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
 
   return (
     <PageControlsContext.Provider value={controls}>
+      <View style={styles.fill} testID={`page:${key}`}>
       <Drawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -74,6 +77,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
           {scroll ? <ScrollView style={styles.fill}>{children}</ScrollView> : children}
         </View>
       </Drawer>
+      </View>
     </PageControlsContext.Provider>
   );
 }
