@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { helpsection } from '../info_index/faq';
+import { MyApp } from '../main';
+import { HelpCenterState } from '../help';
+import { chooseDrawerEntry, renderGuide, topPage } from './guide';
+
+jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
+jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
+jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
+
+const { questions, answers } = new helpsection();
+
+describe('HelpCenterState', () => {
+  it('starts with every answer closed and sets a flag to the opposite of the reported state', () => {
+    const state = new HelpCenterState();
+    expect(state.expandedFlags).toEqual([false, false, false, false, false]);
+    state.toggle(0, false);
+    state.toggle(4, false);
+    expect(state.expandedFlags).toEqual([true, false, false, false, true]);
+    state.toggle(0, true);
+    state.toggle(2, true);
+    expect(state.expandedFlags).toEqual([false, false, false, false, true]);
+  });
+});
+
+describe('help centre', () => {
+  async function openHelp() {
+    const view = await renderGuide();
+    chooseDrawerEntry('Help');
+    return view;
+  }
+  const header = (position: number) => topPage().getByRole('button', { name: questions[position] });
+  const shownAnswers = () => answers.filter((answer) => topPage().queryByText(answer));
+
+  it('shows the five questions in order and no answer', async () => {
+    await openHelp();
+    // After the menu button.
+    expect(topPage().getAllByRole('button').slice(1).map((button) => button.props.accessibilityLabel)).toEqual(questions);
+    expect(shownAnswers()).toEqual([]);
+  });
+
+  it('opens and closes an answer from its header', async () => {
+    await openHelp();
+    fireEvent.press(header(2));
+    expect(shownAnswers()).toEqual([answers[2]]);
+    expect(header(2).props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(header(2));
+    await waitFor(() => expect(shownAnswers()).toEqual([]));
+  });
+
+  it('keeps rows independent, and their flags across a rebuild', async () => {
+    const view = await openHelp();
+    fireEvent.press(header(0));
+    fireEvent.press(header(4));
+    expect(shownAnswers()).toEqual([answers[0], answers[4]]);
+    view.rerender(<MyApp />);
+    expect(shownAnswers()).toEqual([answers[0], answers[4]]);
+  });
+
+  it('starts fresh after leaving and coming back', async () => {
+    await openHelp();
+    fireEvent.press(header(1));
+    chooseDrawerEntry('Home');
+    chooseDrawerEntry('Help');
+    await act(async () => {});
+    expect(shownAnswers()).toEqual([]);
+    expect(screen.queryByText(answers[1])).toBeNull();
+  });
+});

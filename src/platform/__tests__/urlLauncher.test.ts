@@ -1,0 +1,23 @@
+import * as Linking from 'expo-linking';
+
+import { openUrl } from '../urlLauncher';
+
+describe('openUrl', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('when the platform can open the address (%p), opens it and answers %p', async (canOpen, answer) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(openUrl('https://vaccine.orvena.example/')).resolves.toBe(answer);
+    expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+  });
+
+  it('leaves an error of the launcher itself to the caller', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    await expect(openUrl('https://vaccine.orvena.example/')).rejects.toThrow('no browser');
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
