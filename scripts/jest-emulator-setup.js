@@ -1,6 +1,6 @@
-// One Firestore emulator for the whole cloud test project. Workers inherit the environment
-// set here: FIRESTORE_EMULATOR_HOST for @firebase/rules-unit-testing, and the app's own
-// setting so the backend module connects to the emulator.
+// One Firestore emulator for the whole cloud test project. Workers inherit
+// FIRESTORE_EMULATOR_HOST from here (the app project's workers too, so the app's own setting
+// is left alone: src/testing/cloudTestBed points the backend at the emulator).
 const { pathToFileURL } = require('node:url');
 
 // A native import: jest would otherwise hand the ESM script to its CommonJS transform.
@@ -10,6 +10,5 @@ module.exports = async function startCloudEmulator() {
   const { startEmulator } = await importEsm(pathToFileURL(require.resolve('./emulator.mjs')).href);
   const emulator = await startEmulator();
   process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
-  process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST = emulator.host;
   globalThis.__FIRESTORE_EMULATOR__ = emulator;
 };

@@ -21,6 +21,7 @@ const show = (Root: () => React.JSX.Element) => {
 beforeEach(() => {
   steps.length = 0;
   jest.clearAllMocks();
+  delete process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST;
 });
 
 it('shows the home screen before the backend is up, then registers the device', async () => {

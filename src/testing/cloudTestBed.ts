@@ -58,6 +58,7 @@ export async function openRulesTestEnvironment(projectId: string): Promise<Rules
 /** As openRulesTestEnvironment, and the app's backend started against that project. */
 export async function openCloudTestBed(projectId: string): Promise<RulesTestEnvironment> {
   const rules = await openRulesTestEnvironment(projectId);
+  process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
   await startBackend(() => testOptions(projectId));
   return rules;
 }

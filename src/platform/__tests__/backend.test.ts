@@ -16,6 +16,9 @@ const notYet = Symbol('pending');
 const settledYet = <T>(promise: Promise<T>) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve(notYet), 20))]);
 
+beforeEach(() => {
+  delete process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST;
+});
 afterEach(() => stopBackend());
 
 describe('a cloud operation called before start-up', () => {

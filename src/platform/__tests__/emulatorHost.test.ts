@@ -4,10 +4,12 @@ import { emulatorHost } from '../emulatorHost';
 
 const config = Constants.expoConfig as { hostUri?: string };
 
-afterEach(() => {
+const clear = () => {
   delete process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST;
   delete config.hostUri;
-});
+};
+beforeEach(clear);
+afterAll(clear);
 
 describe('emulatorHost', () => {
   it('is undefined when the setting is not set', () => {
