@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AttractionSpots } from '../info_index/attraction_spots';
+import { transpo_section } from '../info_index/mode_transpo';
+import { MyApp } from '../main';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routes';
+import { clearCloudData, closeCloudTestBed, openCloudTestBed } from '../testing/cloudTestBed';
+
+jest.mock('../platform/firebaseSdk', () => jest.requireActual('../testing/firebaseSdkForJest'));
+jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn(async () => 'device-e') }));
+
+jest.setTimeout(20_000);
+
+const PROJECT = 'demo-bookmark-flows';
+const BOOKMARKS = 'udidList/unique-device-e/bookmarks';
+const cloudWait = { timeout: 5_000 };
+const goneFromGuide = 'This entry is no longer in the guide.';
+
+let cloud: RulesTestEnvironment;
+
+beforeAll(async () => {
+  cloud = await openCloudTestBed(PROJECT);
+});
+afterAll(() => closeCloudTestBed(cloud));
+beforeEach(() => clearCloudData(PROJECT));
+
+/** This device's bookmark documents by id, read past the rules. */
+async function storedBookmarks(): Promise<Record<string, unknown>> {
+  const stored: Record<string, unknown> = {};
+  await cloud.withSecurityRulesDisabled(async (context) => {
+    const documents = await context.firestore().collection(BOOKMARKS).get();
+    for (const document of documents.docs) stored[document.id] = document.data();
+  });
+  return stored;
+}
+
+/** Writes documents as an older or foreign client might have, past the rules. */
+async function seed(documents: Record<string, Record<string, unknown>>): Promise<void> {
+  await cloud.withSecurityRulesDisabled(async (context) => {
+    for (const [id, fields] of Object.entries(documents)) await context.firestore().doc(`${BOOKMARKS}/${id}`).set(fields);
+  });
+}
+
+async function openApp<Name extends keyof RootStackParamList>(...route: [Name, RootStackParamList[Name]?]) {
+  render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => (navigationRef.navigate as (...args: unknown[]) => void)(...route));
+}
+
+const topRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('bookmarking from a reader', () => {
+  it('stores the entry under its title, opens Bookmarks, and Back shows the remove control', async () => {
+    const title = new AttractionSpots().names[2];
+    await openApp('PlaceTopicReader', { title, position: 2 });
+    fireEvent.press(screen.getByLabelText('Add bookmark'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(topRoute()).toBe('Bookmarks'), cloudWait);
+    expect(await storedBookmarks()).toEqual({ [title]: { name: title, type: 'attraction_spot', index: 2 } });
+    expect(await screen.findByText(title, {}, cloudWait)).toBeTruthy();
+
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByLabelText('Remove bookmark', {}, cloudWait)).toBeTruthy();
+  });
+});
+
+describe('the Bookmarks screen against the cloud', () => {
+  it('lists the stored titles and opens one in its reader', async () => {
+    await seed({
+      Jeepney: { name: 'Jeepney', type: 'transit', index: 1 },
+      'Modern History': { name: 'Modern History', type: 'history', index: 3 },
+    });
+    await openApp('Bookmarks');
+    expect(await screen.findByText('Modern History', {}, cloudWait)).toBeTruthy();
+    fireEvent.press(screen.getByText('Jeepney'));
+    expect(topRoute()).toBe('GeneralTopicReader');
+    expect(screen.getByText(new transpo_section().descriptions[1])).toBeTruthy();
+    expect(await screen.findByLabelText('Remove bookmark', {}, cloudWait)).toBeTruthy();
+  });
+
+  it('shows "Bookmarks is empty." for a device without bookmarks', async () => {
+    await openApp('Bookmarks');
+    expect(await screen.findByText('Bookmarks is empty.', {}, cloudWait)).toBeTruthy();
+  });
+
+  const place = (position: number) => new AttractionSpots().descriptions[position];
+  const transit = (position: number) => new transpo_section().descriptions[position];
+
+  // Documents from older or foreign clients: each must show a card and open without a crash.
+  it.each([
+    ['a missing name', { type: 'transit', index: 1 }, 'Untitled bookmark', 'GeneralTopicReader', transit(1)],
+    ['a number as name', { name: 42, type: 'attraction_spot', index: 0 }, '42', 'PlaceTopicReader', place(0)],
+    ['a map as name', { name: { en: 'Park' }, type: 'attraction_spot', index: 5 }, 'Untitled bookmark', 'PlaceTopicReader', place(5)],
+    ['a missing type', { name: 'Museum', index: 1 }, 'Museum', 'PlaceTopicReader', place(1)],
+    ['an unknown type', { name: 'Museum', type: 'museum', index: 1 }, 'Museum', 'PlaceTopicReader', place(1)],
+    ['a missing index', { name: 'Jeepney', type: 'transit' }, 'Jeepney', 'GeneralTopicReader', goneFromGuide],
+    ['a negative index', { name: 'Arch', type: 'attraction_spot', index: -1 }, 'Arch', 'PlaceTopicReader', goneFromGuide],
+    ['a fractional index', { name: 'Jeepney', type: 'transit', index: 0.5 }, 'Jeepney', 'GeneralTopicReader', goneFromGuide],
+    ['an index as text', { name: 'Jeepney', type: 'transit', index: '1' }, 'Jeepney', 'GeneralTopicReader', goneFromGuide],
+    ['an index past the end', { name: 'Early History', type: 'history', index: 4 }, 'Early History', 'GeneralTopicReader', goneFromGuide],
+  ])('opens a bookmark with %s', async (_case, fields, card, reader, body) => {
+    await seed({ stored: fields });
+    await openApp('Bookmarks');
+    fireEvent.press(await screen.findByText(card, {}, cloudWait));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: reader, params: { title: card } });
+    expect(screen.getByText(body)).toBeTruthy();
+  });
+});
