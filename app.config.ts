@@ -9,11 +9,11 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: 'city.orvena.travelguide',
+    bundleIdentifier: 'city.orvenacity.travelapp',
     supportsTablet: true,
   },
   android: {
-    package: 'city.orvena.travelguide',
+    package: 'city.orvenacity.travelapp',
     adaptiveIcon: {
       backgroundColor: '#1E5AA8',
       foregroundImage: './assets/android-icon-foreground.png',
