@@ -9,6 +9,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const HOST = '127.0.0.1';
+// Loopback only, unless a phone on the local network must reach it (Expo Go): set
+// FIRESTORE_EMULATOR_BIND=0.0.0.0 for that.
+const BIND = process.env.FIRESTORE_EMULATOR_BIND || HOST;
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DEBIAN_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
@@ -88,7 +91,7 @@ export async function startEmulator({ port, rules = join(ROOT, 'firestore.rules'
   else await assertPortFree(port);
 
   const host = `${HOST}:${port}`;
-  const child = spawn(java, ['-cp', jar, MAIN_CLASS, '--host', HOST, '--port', String(port), '--rules', rules], {
+  const child = spawn(java, ['-cp', jar, MAIN_CLASS, '--host', BIND, '--port', String(port), '--rules', rules], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
