@@ -10,3 +10,7 @@ export const guideTheme: MD2Theme = {
 
 // Colour for app-bar content that Paper does not tint itself (actions nested in other components).
 export const appBarTint = '#ffffff';
+
+// Paper's MD2 icon buttons sit on a raised white surface (visible on web); app-bar actions
+// take this style to lie flat on the bar.
+export const appBarActionStyle = { backgroundColor: 'transparent', elevation: 0 } as const;

@@ -35,12 +35,8 @@ export async function _launchURL(url: string): Promise<void> {
   }
 }
 
-const linkLabels = [
-  'Register on the contact-tracing site',
-  'Vaccination follow-up form',
-  'Home-visit vaccination',
-  'Perks for vaccinated residents',
-] as const;
+// Spoken names of the link pictures, after the words they show.
+const linkLabels = ['Register', 'Follow-up', 'Home vaccination', 'Perks catalogue'] as const;
 
 // The city's vaccination information, a notice dated at this build, and four picture links.
 export function VaccineMandates() {

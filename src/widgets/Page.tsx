@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { appBarActionStyle } from '../theme';
 import { NavBar } from './NavBar';
 import { PageControlsContext, type PageControls } from './PageControls';
 
@@ -48,35 +49,36 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   return (
     <PageControlsContext.Provider value={controls}>
       <View style={styles.fill} testID={`page:${key}`}>
-      <Drawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        swipeEnabled
-        renderDrawerContent={() => (
-          // A closed drawer stays in the tree on web; keep it out of the accessibility tree there.
-          <View style={styles.fill} aria-hidden={!drawerOpen}>
-            <NavBar />
+        <Drawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          swipeEnabled
+          renderDrawerContent={() => (
+            // A closed drawer stays in the tree on web; keep it out of the accessibility tree there.
+            <View style={styles.fill} aria-hidden={!drawerOpen}>
+              <NavBar />
+            </View>
+          )}
+        >
+          <View style={styles.fill}>
+            <Appbar.Header>
+              {back ? (
+                <Appbar.BackAction size={20} style={appBarActionStyle} onPress={() => navigation.pop()} />
+              ) : (
+                <Appbar.Action
+                  icon="menu"
+                  style={appBarActionStyle}
+                  accessibilityLabel="Open navigation menu"
+                  onPress={() => setDrawerOpen(true)}
+                />
+              )}
+              <Appbar.Content title={title} />
+              {actions}
+            </Appbar.Header>
+            {scroll ? <ScrollView style={styles.fill}>{children}</ScrollView> : children}
           </View>
-        )}
-      >
-        <View style={styles.fill}>
-          <Appbar.Header>
-            {back ? (
-              <Appbar.BackAction size={20} onPress={() => navigation.pop()} />
-            ) : (
-              <Appbar.Action
-                icon="menu"
-                accessibilityLabel="Open navigation menu"
-                onPress={() => setDrawerOpen(true)}
-              />
-            )}
-            <Appbar.Content title={title} />
-            {actions}
-          </Appbar.Header>
-          {scroll ? <ScrollView style={styles.fill}>{children}</ScrollView> : children}
-        </View>
-      </Drawer>
+        </Drawer>
       </View>
     </PageControlsContext.Provider>
   );
