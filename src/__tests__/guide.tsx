@@ -33,17 +33,19 @@ export function topPage() {
 export const hidden = { includeHiddenElements: true } as const;
 
 /** The top page's drawer, opened by its menu button (readers have none: theirs is swiped in). */
-export function openDrawer() {
+export async function openDrawer() {
   const page = topPage();
   const menu = page.queryByLabelText('Open navigation menu');
   if (menu) {
-    fireEvent.press(menu);
+    // The drawer reports itself open a moment later.
+    await act(async () => fireEvent.press(menu));
   }
   return within(page.getByTestId('NavBar', hidden));
 }
 
-export function chooseDrawerEntry(label: string) {
-  fireEvent.press(openDrawer().getByLabelText(label, hidden));
+export async function chooseDrawerEntry(label: string) {
+  const drawer = await openDrawer();
+  await act(async () => fireEvent.press(drawer.getByLabelText(label, hidden)));
 }
 
 export function push(name: keyof RootStackParamList, params?: object) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { helpsection } from '../info_index/faq';
 import { MyApp } from '../main';
@@ -25,9 +25,10 @@ describe('HelpCenterState', () => {
 });
 
 describe('help centre', () => {
+  afterEach(() => jest.useRealTimers());
   async function openHelp() {
     const view = await renderGuide();
-    chooseDrawerEntry('Help');
+    await chooseDrawerEntry('Help');
     return view;
   }
   const header = (position: number) => topPage().getByRole('button', { name: questions[position] });
@@ -40,13 +41,18 @@ describe('help centre', () => {
     expect(shownAnswers()).toEqual([]);
   });
 
-  it('opens and closes an answer from its header', async () => {
+  it('opens and closes an answer from its header, over 200 ms', async () => {
     await openHelp();
+    jest.useFakeTimers();
     fireEvent.press(header(2));
     expect(shownAnswers()).toEqual([answers[2]]);
     expect(header(2).props.accessibilityState).toMatchObject({ expanded: true });
+    act(() => jest.advanceTimersByTime(250));
     fireEvent.press(header(2));
-    await waitFor(() => expect(shownAnswers()).toEqual([]));
+    act(() => jest.advanceTimersByTime(100));
+    expect(shownAnswers()).toEqual([answers[2]]);
+    act(() => jest.advanceTimersByTime(150));
+    expect(shownAnswers()).toEqual([]);
   });
 
   it('keeps rows independent, and their flags across a rebuild', async () => {
@@ -61,8 +67,8 @@ describe('help centre', () => {
   it('starts fresh after leaving and coming back', async () => {
     await openHelp();
     fireEvent.press(header(1));
-    chooseDrawerEntry('Home');
-    chooseDrawerEntry('Help');
+    await chooseDrawerEntry('Home');
+    await chooseDrawerEntry('Help');
     await act(async () => {});
     expect(shownAnswers()).toEqual([]);
     expect(screen.queryByText(answers[1])).toBeNull();

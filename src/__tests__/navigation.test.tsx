@@ -38,7 +38,7 @@ describe('drawer entries', () => {
   it.each(entries)('"%s" on the first page makes %s the first page', async (label, screenName, title) => {
     await renderGuide();
     const home = currentRoute()?.key;
-    chooseDrawerEntry(label);
+    await chooseDrawerEntry(label);
     expect(stackNames()).toEqual([screenName]);
     expect(currentRoute()?.key).not.toBe(home);
     expect(topPage().getByRole('header', { name: title })).toBeTruthy();
@@ -48,7 +48,7 @@ describe('drawer entries', () => {
     await renderGuide();
     const firstHome = currentRoute()?.key;
     fireEvent.press(topPage().getByRole('button', { name: 'History' }));
-    chooseDrawerEntry('Home');
+    await chooseDrawerEntry('Home');
     expect(stackNames()).toEqual(['MyHomePage', 'MyHomePage']);
     goBack();
     expect(currentRoute()?.key).toBe(firstHome);
@@ -58,7 +58,7 @@ describe('drawer entries', () => {
     await renderGuide();
     push('PlacesToVisit');
     push('PlaceTopicReader', { title: 'Somewhere', position: 0 });
-    chooseDrawerEntry('Transit');
+    await chooseDrawerEntry('Transit');
     expect(stackNames()).toEqual(['MyHomePage', 'PlacesToVisit', 'Transpo']);
   });
 });
@@ -81,7 +81,7 @@ describe('the drawer on every screen', () => {
   it.each(screens)('%s carries the same rows, with the Bookmarks entry between OPTIONS and Help', async (name, params) => {
     await renderGuide();
     push(name, params);
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     const labels = drawer.getAllByRole('button', hidden).map((button) => button.props.accessibilityLabel);
     expect(labels).toEqual(rows);
     const texts = drawer
@@ -94,7 +94,7 @@ describe('the drawer on every screen', () => {
 
   it('does nothing on the header, OPTIONS or the version label', async () => {
     await renderGuide();
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     for (const text of ["Orvenano's Travel Guide", 'OPTIONS', 'v1.0.0']) {
       fireEvent.press(drawer.getByText(text, hidden));
     }

@@ -79,7 +79,7 @@ describe.each([
     expect(page.queryByText(/undefined|NaN/)).toBeNull();
     expect(page.getByLabelText('Back')).toBeTruthy();
     expect(lastToggle()).toMatchObject({ title: 'Gone Place' });
-    expect(openDrawer().getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
+    expect((await openDrawer()).getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
