@@ -16,6 +16,7 @@ export function History() {
 
   return (
     <Page title="History">
+      {/* Every row reads its title from a record of its own: records are never kept. */}
       {new history_section().titles.map((_title, position) => (
         <TopicRow key={position} bold title={new history_section().titles[position]} onPress={() => open(position)} />
       ))}

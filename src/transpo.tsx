@@ -21,6 +21,7 @@ export function Transpo() {
       <Text accessibilityRole="header" style={styles.heading}>
         Modes of Transportation
       </Text>
+      {/* Every row reads its title from a record of its own: records are never kept. */}
       {new transpo_section().titles.map((_title, position) => (
         <TopicRow key={position} title={new transpo_section().titles[position]} onPress={() => open(position)} />
       ))}
