@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { openUrl } from '../urlLauncher';
 
@@ -20,4 +20,8 @@ describe('openUrl', () => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+// Linking is already a jest mock here, so its call counts must be cleared, not just restored.
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
