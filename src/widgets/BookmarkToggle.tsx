@@ -28,6 +28,8 @@ const dialogTexts: Record<ToggleChange, { title: string; message: string }> = {
 
 // The reader's one app-bar action: shows whether its entry is bookmarked and changes that
 // after a confirmation. It must re-render with its reader so that it sees each new generation.
+// Outside Paper's Appbar.Action it gets neither the bar's tint nor a see-through container by
+// itself (the MD2 surface behind an icon button is white).
 export function BookmarkToggle(props: BookmarkToggleProps) {
   const navigation = useGuideNavigation();
   const [state] = useState(() => new BookmarkToggleState(props, () => navigation.push('Bookmarks')));
@@ -44,6 +46,7 @@ export function BookmarkToggle(props: BookmarkToggleProps) {
         <IconButton
           icon="bookmark-remove-outline"
           iconColor={appBarTint}
+          containerColor="transparent"
           accessibilityLabel="Remove bookmark"
           onPress={() => state.open()}
         />
@@ -52,6 +55,7 @@ export function BookmarkToggle(props: BookmarkToggleProps) {
           icon="bookmark-plus"
           size={26}
           iconColor={appBarTint}
+          containerColor="transparent"
           accessibilityLabel="Add bookmark"
           onPress={() => state.open()}
         />

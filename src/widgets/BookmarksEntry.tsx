@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { BookmarksEntryState } from './BookmarksEntryState';
@@ -31,15 +31,16 @@ export function BookmarksEntry() {
           <Dialog.Content>
             <Text>This feature requires an active internet connection, proceed ahead?</Text>
           </Dialog.Content>
-          <Dialog.Actions>
-            <Button uppercase={false} onPress={() => state.close()}>
+          {/* Not Dialog.Actions: under the MD2 theme it upper-cases its buttons' texts. */}
+          <View style={styles.actions}>
+            <Button compact uppercase={false} onPress={() => state.close()}>
               Cancel
             </Button>
             {/* A failed registration is left to the runtime's report of uncaught errors. */}
-            <Button uppercase={false} onPress={() => void state.confirm()}>
+            <Button compact uppercase={false} onPress={() => void state.confirm()}>
               OK
             </Button>
-          </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     </>
@@ -47,6 +48,7 @@ export function BookmarksEntry() {
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
   // Nested text: the red background hugs the word, with square corners.
   badge: { backgroundColor: '#f44336', color: '#ffffff', fontSize: 10 },
 });

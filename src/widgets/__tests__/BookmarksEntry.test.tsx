@@ -44,7 +44,9 @@ describe("the drawer's Bookmarks entry", () => {
     fireEvent.press(screen.getByLabelText('Bookmarks BETA', hidden));
     expect(screen.getByText('Bookmarks')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getAllByText(/^(Cancel|OK)$/).map((button) => button.props.children)).toEqual(['Cancel', 'OK']);
+    const buttons = screen.getAllByText(/^(Cancel|OK)$/);
+    expect(buttons.map((button) => button.props.children)).toEqual(['Cancel', 'OK']);
+    expect(buttons.map((button) => StyleSheet.flatten(button.props.style).textTransform)).not.toContain('uppercase');
     fireEvent.press(screen.getByText('Cancel'));
     await fadeOut();
     expect(screen.queryByText(message)).toBeNull();

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+
+import { AttractionSpots } from '../src/info_index/attraction_spots';
+import { history_section } from '../src/info_index/history_list';
+import { transpo_section } from '../src/info_index/mode_transpo';
+import { heading, onScreen, openDrawer, screenshot, settle, withBrowser } from './harness/browser';
+import { eventually } from './harness/env';
+import { listDocuments, resetEmulator, type StoredDocument } from './harness/emulator';
+
+const { openApp } = withBrowser();
+
+const DRAWER_MESSAGE = 'This feature requires an active internet connection, proceed ahead?';
+
+async function tap(page: Page, role: 'button' | 'text', name: string): Promise<void> {
+  const target = role === 'text' ? page.getByText(name, { exact: true }) : page.getByRole(role, { name, exact: true });
+  await (await onScreen(target)).click();
+}
+
+// Text on the visible page (hidden pages of the stack stay in the document).
+function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** This browser's device document, once start-up has registered it. */
+async function registeredDevice(): Promise<StoredDocument> {
+  const devices = await eventually(
+    () => listDocuments('udidList'),
+    (docs) => docs.length > 0,
+  );
+  expect(devices).toHaveLength(1);
+  return devices[0];
+}
+
+async function storedBookmarks(device: StoredDocument): Promise<StoredDocument[]> {
+  return listDocuments(`${device.path}/bookmarks`);
+}
+
+/** Taps the reader's toggle and confirms its dialog; the Bookmarks screen opens over the reader. */
+async function confirmToggle(page: Page, control: 'Add bookmark' | 'Remove bookmark', message: string) {
+  await tap(page, 'button', control);
+  await shown(page, control).waitFor();
+  await shown(page, message).waitFor();
+  expect(await shown(page, 'CANCEL').innerText()).toBe('CANCEL');
+  await tap(page, 'text', 'OK');
+  await heading(page, 'Bookmarks').waitFor();
+}
+
+describe('bookmarks in the browser', () => {
+  beforeEach(resetEmulator);
+
+  it('follows one bookmark from a tourist spot to the Bookmarks screen and back', async () => {
+    const title = new AttractionSpots().names[2];
+    const { page, errors } = await openApp('/');
+    await heading(page, 'Home').waitFor();
+    const device = await registeredDevice();
+
+    await tap(page, 'button', 'Tourist Spots');
+    await heading(page, 'Tourist Spots').waitFor();
+    await tap(page, 'text', title);
+    await heading(page, title).first().waitFor();
+    const add = await onScreen(page.getByRole('button', { name: 'Add bookmark', exact: true }));
+    // The icon sits on the blue bar itself, with no disc of its own behind it.
+    expect(await add.evaluate((node) => getComputedStyle(node.parentElement as Element).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    await screenshot(page, 'reader-add-control');
+
+    await confirmToggle(page, 'Add bookmark', 'Are you sure you want to add this bookmark?');
+    await shown(page, title).waitFor();
+    await screenshot(page, 'bookmarks');
+
+    const [bookmark, ...others] = await storedBookmarks(device);
+    expect(others).toEqual([]);
+    expect(bookmark.id).toBe(title);
+    expect(bookmark.fields).toEqual({
+      name: { stringValue: title },
+      type: { stringValue: 'attraction_spot' },
+      index: { integerValue: '2' },
+    });
+
+    await page.goBack();
+    await heading(page, title).first().waitFor();
+    await onScreen(page.getByRole('button', { name: 'Remove bookmark', exact: true }));
+    await screenshot(page, 'reader-remove-control');
+
+    await confirmToggle(page, 'Remove bookmark', 'Are you sure you want to remove this bookmark?');
+    await shown(page, 'Bookmarks is empty.').waitFor();
+    expect(await storedBookmarks(device)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('reopens a transport and a history entry in the general reader from the Bookmarks screen', async () => {
+    const jeepney = { title: new transpo_section().titles[1], body: new transpo_section().descriptions[1] };
+    const modern = { title: new history_section().titles[3], body: new history_section().content[3] };
+    const { page, errors } = await openApp('/transit');
+    await heading(page, 'Transit').waitFor();
+    const device = await registeredDevice();
+
+    await tap(page, 'text', jeepney.title);
+    await confirmToggle(page, 'Add bookmark', 'Are you sure you want to add this bookmark?');
+    await openDrawer(page);
+    await tap(page, 'button', 'History');
+    await heading(page, 'History').waitFor();
+    await settle(page);
+    await tap(page, 'text', modern.title);
+    await confirmToggle(page, 'Add bookmark', 'Are you sure you want to add this bookmark?');
+    await shown(page, jeepney.title).waitFor();
+    await shown(page, modern.title).waitFor();
+
+    const stored = Object.fromEntries((await storedBookmarks(device)).map((doc) => [doc.id, doc.fields]));
+    expect(stored).toEqual({
+      [jeepney.title]: { name: { stringValue: jeepney.title }, type: { stringValue: 'transit' }, index: { integerValue: '1' } },
+      [modern.title]: { name: { stringValue: modern.title }, type: { stringValue: 'history' }, index: { integerValue: '3' } },
+    });
+
+    for (const entry of [jeepney, modern]) {
+      await tap(page, 'text', entry.title);
+      await heading(page, entry.title).waitFor();
+      await shown(page, entry.body).waitFor();
+      await onScreen(page.getByRole('button', { name: 'Remove bookmark', exact: true }));
+      await page.goBack();
+      await heading(page, 'Bookmarks').waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('asks before the drawer opens Bookmarks: "Cancel" writes nothing, "OK" registers and replaces the page', async () => {
+    const { page, errors } = await openApp('/');
+    await heading(page, 'Home').waitFor();
+    await registeredDevice();
+    // Start-up has registered the device; from here on any registration is the dialog's.
+    await resetEmulator();
+    const depth = await page.evaluate(() => window.history.length);
+
+    await openDrawer(page);
+    await tap(page, 'button', 'Bookmarks BETA');
+    await shown(page, DRAWER_MESSAGE).waitFor();
+    await screenshot(page, 'drawer-bookmarks-dialog');
+    // As drawn: a text transform would show other texts than the ones in the tree.
+    expect(await shown(page, 'Cancel').innerText()).toBe('Cancel');
+    await tap(page, 'text', 'Cancel');
+    await shown(page, DRAWER_MESSAGE).waitFor({ state: 'detached' });
+    // The drawer stays open.
+    await onScreen(page.getByText('v1.0.0', { exact: true }));
+    await settle(page);
+    expect(await listDocuments('udidList')).toEqual([]);
+
+    await tap(page, 'button', 'Bookmarks BETA');
+    await tap(page, 'text', 'OK');
+    await heading(page, 'Bookmarks').waitFor();
+    await shown(page, 'Bookmarks is empty.').waitFor();
+    await onScreen(page.getByRole('button', { name: 'Open navigation menu', exact: true }));
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect(await listDocuments('udidList')).toHaveLength(1);
+    expect(await page.evaluate(() => window.history.length)).toBe(depth);
+    expect(errors).toEqual([]);
+  });
+});
