@@ -44,7 +44,7 @@ export function BookmarkToggle(props: BookmarkToggleProps) {
     <>
       {view.bookmarked ? (
         <IconButton
-          icon="bookmark-remove-outline"
+          icon="bookmark-minus-outline"
           iconColor={appBarTint}
           containerColor="transparent"
           accessibilityLabel="Remove bookmark"

@@ -41,7 +41,8 @@ describe('the bookmark toggle in a reader', () => {
     expect(glyph('Add bookmark')).toEqual({ name: 'bookmark-plus', size: 26 });
     await act(async () => queries[0].resolve(true));
     expect(screen.queryByLabelText('Add bookmark')).toBeNull();
-    expect(glyph('Remove bookmark')).toEqual({ name: 'bookmark-remove-outline', size: 24 });
+    // An outlined bookmark with a minus sign, at the default size.
+    expect(glyph('Remove bookmark')).toEqual({ name: 'bookmark-minus-outline', size: 24 });
   });
 
   it('asks to confirm; CANCEL re-queries, a tap outside does not', async () => {
