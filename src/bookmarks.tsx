@@ -43,7 +43,11 @@ export class BookmarksState {
     this.render();
   }
 
-  /** Runs after a build is on screen: starts that build's read, once per build. */
+  /**
+   * Runs after a build is on screen: starts that build's read, once per build. The next read
+   * waits for that render rather than following the last one at once, so a fast backend
+   * cannot keep the event loop from input and painting.
+   */
   built(): void {
     if (this.readGeneration === this.generation) return;
     this.readGeneration = this.generation;

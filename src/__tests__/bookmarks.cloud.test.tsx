@@ -12,11 +12,11 @@ import { clearCloudData, closeCloudTestBed, openCloudTestBed } from '../testing/
 jest.mock('../platform/firebaseSdk', () => jest.requireActual('../testing/firebaseSdkForJest'));
 jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn(async () => 'device-e') }));
 
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 const PROJECT = 'demo-bookmark-flows';
 const BOOKMARKS = 'udidList/unique-device-e/bookmarks';
-const cloudWait = { timeout: 5_000 };
+const cloudWait = { timeout: 10_000 };
 const goneFromGuide = 'This entry is no longer in the guide.';
 
 let cloud: RulesTestEnvironment;

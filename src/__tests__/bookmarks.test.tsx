@@ -111,9 +111,13 @@ describe('the re-reading cycle', () => {
     globalThis.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       reads[0].resolve([jeepney]);
-      const readsBeforeTimer = await new Promise<number>((resolve) => setTimeout(() => resolve(list.mock.calls.length), 100));
-      expect(readsBeforeTimer).toBeGreaterThan(2);
+      const readsBeforeTimer = await new Promise<number>((resolve) => setTimeout(() => resolve(list.mock.calls.length), 0));
       expect(readsBeforeTimer).toBeLessThan(cap);
+      // And the cycle does run on.
+      for (let waited = 0; list.mock.calls.length < 6 && waited < 3_000; waited += 20) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(list.mock.calls.length).toBeGreaterThanOrEqual(6);
       screen.unmount();
     } finally {
       globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
