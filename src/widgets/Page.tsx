@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { onSystemBack } from '../platform/systemBack';
 import { appBarActionStyle } from '../theme';
 import { NavBar } from './NavBar';
 import { PageControlsContext, type PageControls } from './PageControls';
@@ -32,6 +33,18 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
       mounted.current = false;
     };
   }, []);
+
+  // Subscribed only when the drawer opens, so a dialog opened over it subscribes later and is
+  // asked first: Back closes the dialog before the drawer.
+  useEffect(() => {
+    if (!drawerOpen) {
+      return undefined;
+    }
+    return onSystemBack(() => {
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [drawerOpen]);
 
   const controls = useMemo<PageControls>(
     () => ({

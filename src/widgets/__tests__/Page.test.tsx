@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { hidden, openDrawer, push, renderGuide, stackNames, topPage } from '../../__tests__/guide';
+
+// Jest runs as iOS, whose BackHandler ignores listeners: take Android's, which asks the listener
+// added last first and leaves the app when none answers true.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+jest.mock('../BookmarkToggle', () => require('../../__tests__/standIns').bookmarkToggle);
+jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
+jest.mock('../../custom_functions/listBookmarks', () => require('../../__tests__/standIns').listBookmarks);
+
+const message = 'This feature requires an active internet connection, proceed ahead?';
+
+const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress', {}));
+const drawerOpen = () => topPage().UNSAFE_getByType(Drawer).props.open;
+// Paper's dialogs leave the tree once their fade-out has run.
+const fadeOut = () => act(async () => jest.advanceTimersByTime(300));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(BackHandler, 'exitApp');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('system Back with the drawer open', () => {
+  it('closes the drawer and keeps the page; the next Back pops the page', async () => {
+    await renderGuide();
+    push('History');
+    await openDrawer();
+    expect(drawerOpen()).toBe(true);
+    await pressBack();
+    expect(drawerOpen()).toBe(false);
+    expect(stackNames()).toEqual(['MyHomePage', 'History']);
+    await pressBack();
+    expect(stackNames()).toEqual(['MyHomePage']);
+  });
+
+  it('on the first page closes the drawer instead of leaving the app', async () => {
+    await renderGuide();
+    await openDrawer();
+    await pressBack();
+    expect(drawerOpen()).toBe(false);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the Bookmarks dialog first, then the drawer under it', async () => {
+    await renderGuide();
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByLabelText('Bookmarks BETA', hidden));
+    await pressBack();
+    await fadeOut();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(drawerOpen()).toBe(true);
+    await pressBack();
+    expect(drawerOpen()).toBe(false);
+    expect(stackNames()).toEqual(['MyHomePage']);
+  });
+});
