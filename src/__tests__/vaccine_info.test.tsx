@@ -75,7 +75,8 @@ describe('vaccine screen', () => {
     fireEvent.press(links[0]);
     expect(openUrl).not.toHaveBeenCalled();
     fireEvent(picture, 'load', { cacheType: 'none', source: { url: '', width: 300, height: 80, mediaType: null } });
-    expect(links[0].findByType(Image).props.style).toMatchObject({ width: 300, aspectRatio: 300 / 80, maxWidth: '100%' });
+    fireEvent(links[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 1 } } });
+    expect(links[0].findByType(Image).props.style).toEqual({ width: 300, height: 80 });
   });
 
   it.each([0, 1, 2, 3])('link %i opens its own target', async (row) => {

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface NaturalImageProps {
   uri: string;
@@ -11,12 +11,21 @@ export interface NaturalImageProps {
 
 type Size = { width: number; height: number };
 
+// The picture's own size, shrunk to fit `available` with its proportions kept.
+function fittedSize(natural: Size, available: number): Size {
+  const width = Math.min(natural.width, available);
+  return { width, height: (width * natural.height) / natural.width };
+}
+
 // A web picture shown at one picture pixel per logical pixel, shrunk to the available width.
-// Its size is known only once it has loaded, so until then (or if it never loads) it takes a
-// single invisible pixel: the image view needs some size to load at all.
+// Both sizes are set outright: native layout ignores maxWidth when it derives a height from an
+// aspect ratio. The picture's size is known only once it has loaded, so until then (or if it
+// never loads) it takes a single invisible pixel: the image view needs some size to load at all.
 export function NaturalImage({ uri, onPress, accessibilityLabel }: NaturalImageProps) {
-  const [size, setSize] = useState<Size | null>(null);
-  const onLoad = ({ source }: ImageLoadEventData) => setSize({ width: source.width, height: source.height });
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [available, setAvailable] = useState<number | null>(null);
+  const onLoad = ({ source }: ImageLoadEventData) => setNatural({ width: source.width, height: source.height });
+  const shown = natural && available !== null;
   const image = (
     <Image
       source={{ uri }}
@@ -25,26 +34,24 @@ export function NaturalImage({ uri, onPress, accessibilityLabel }: NaturalImageP
       contentFit="contain"
       onLoad={onLoad}
       accessibilityIgnoresInvertColors
-      style={size ? { width: size.width, maxWidth: '100%', aspectRatio: size.width / size.height } : styles.pending}
+      style={shown ? fittedSize(natural, available) : styles.pending}
     />
   );
-  if (!onPress) {
-    return image;
-  }
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!size}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
-      style={styles.link}
-    >
-      {image}
-    </Pressable>
+    <View style={styles.frame} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+      {onPress ? (
+        <Pressable onPress={onPress} disabled={!natural} accessibilityRole="link" accessibilityLabel={accessibilityLabel}>
+          {image}
+        </Pressable>
+      ) : (
+        image
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Takes the whole width it is given, to measure it, and centres the picture in it.
+  frame: { alignSelf: 'stretch', alignItems: 'center' },
   pending: { width: 1, height: 1, opacity: 0 },
-  link: { alignSelf: 'stretch', alignItems: 'center' },
 });
