@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttractionSpots } from './info_index/attraction_spots';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
@@ -10,12 +11,15 @@ import { Page } from './widgets/Page';
 export function PlacesToVisit() {
   const navigation = useGuideNavigation();
   const positions = new AttractionSpots().names.map((_name, position) => position);
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <Page title="Tourist Spots" scroll={false}>
       <FlatList
         data={positions}
         keyExtractor={String}
+        // The last row scrolls clear of the navigation bar or home indicator.
+        contentContainerStyle={{ paddingBottom: bottom }}
         renderItem={({ item: position }) => (
           <SpotRow
             position={position}

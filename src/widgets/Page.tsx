@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
 import { onSystemBack } from '../platform/systemBack';
@@ -25,6 +26,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   const navigation = useGuideNavigation();
   const { key } = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const { bottom } = useSafeAreaInsets();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -89,7 +91,14 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
               <Appbar.Content title={title} />
               {actions}
             </Appbar.Header>
-            {scroll ? <ScrollView style={styles.fill}>{children}</ScrollView> : children}
+            {scroll ? (
+              // The end of the body scrolls clear of the navigation bar or home indicator.
+              <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: bottom }}>
+                {children}
+              </ScrollView>
+            ) : (
+              children
+            )}
           </View>
         </Drawer>
       </View>
