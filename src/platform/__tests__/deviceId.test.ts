@@ -18,9 +18,14 @@ describe('retrieveDeviceId', () => {
     expect(deviceIdentifier).toHaveBeenCalledTimes(2);
   });
 
-  it.each([null, undefined, '', 42])('fails when the service answers %p', async (answer) => {
+  it('takes an empty text as it comes: it is still a text', async () => {
+    jest.mocked(deviceIdentifier).mockResolvedValueOnce('');
+    await expect(retrieveDeviceId()).resolves.toBe('');
+  });
+
+  it.each([null, undefined, 42])('fails when the service answers %p', async (answer) => {
     jest.mocked(deviceIdentifier).mockResolvedValueOnce(answer as string | null);
-    await expect(retrieveDeviceId()).rejects.toThrow('The device-identifier service gave no identifier.');
+    await expect(retrieveDeviceId()).rejects.toThrow('The device-identifier service gave no text.');
   });
 
   it("fails with the service's own error", async () => {
