@@ -86,11 +86,11 @@ export class BookmarksState {
   }
 }
 
-/** The text a card shows for a stored "name"; a bookmark without a usable one still gets a label. */
+/** The text a card shows for a stored "name": any value turned into text; only a missing one gets a label. */
 export function bookmarkTitle(name: unknown): string {
   if (typeof name === 'string') return name;
-  if (typeof name === 'number' || typeof name === 'boolean' || typeof name === 'bigint') return String(name);
-  return 'Untitled bookmark';
+  if (name === undefined || name === null) return 'Untitled bookmark';
+  return typeof name === 'object' ? JSON.stringify(name) : String(name);
 }
 
 type ReaderRoute =

@@ -93,7 +93,7 @@ describe('the Bookmarks screen against the cloud', () => {
   it.each([
     ['a missing name', { type: 'transit', index: 1 }, 'Untitled bookmark', 'GeneralTopicReader', transit(1)],
     ['a number as name', { name: 42, type: 'attraction_spot', index: 0 }, '42', 'PlaceTopicReader', place(0)],
-    ['a map as name', { name: { en: 'Park' }, type: 'attraction_spot', index: 5 }, 'Untitled bookmark', 'PlaceTopicReader', place(5)],
+    ['a map as name', { name: { en: 'Park' }, type: 'attraction_spot', index: 5 }, '{"en":"Park"}', 'PlaceTopicReader', place(5)],
     ['a missing type', { name: 'Museum', index: 1 }, 'Museum', 'PlaceTopicReader', place(1)],
     ['an unknown type', { name: 'Museum', type: 'museum', index: 1 }, 'Museum', 'PlaceTopicReader', place(1)],
     ['a missing index', { name: 'Jeepney', type: 'transit' }, 'Jeepney', 'GeneralTopicReader', goneFromGuide],
