@@ -99,6 +99,8 @@ describe('refused', () => {
       ['reading another collection', () => db().doc('other/x').get()],
       ['writing another subcollection of a device', () => db().doc(`${DEVICE}/notes/x`).set({ text: 'x' })],
       ['writing under a bookmark', () => db().doc(`${BOOKMARK}/more/x`).set(bookmark)],
+      ['bookmarking under a key that is no device key', () => db().doc('udidList/foo/bookmarks/Jeepney').set(bookmark)],
+      ['listing bookmarks under a key that is no device key', () => db().collection('udidList/foo/bookmarks').get()],
       ['reading all devices\' bookmarks at once', () => db().collectionGroup('bookmarks').get()],
     ])('%s', async (_case, request) => {
       await assertFails(request());
