@@ -59,6 +59,28 @@ describe('startBackend', () => {
     }
   });
 
+  it('brings up the default app with a memory cache only, so nothing of the cloud data persists', async () => {
+    const memoryCache = { kind: 'memory' };
+    const app = { name: '[DEFAULT]' };
+    const db = { app };
+    const fs = {
+      memoryLocalCache: jest.fn(() => memoryCache),
+      initializeFirestore: jest.fn(() => db),
+      connectFirestoreEmulator: jest.fn(),
+      terminate: jest.fn(),
+    };
+    const appSdk = { initializeApp: jest.fn(() => app), deleteApp: jest.fn() };
+    jest.mocked(loadFirebaseSdk).mockResolvedValue({ app: appSdk, fs } as never);
+    const options = { projectId: 'demo-orvcity' };
+
+    await startBackend(() => options);
+
+    expect(appSdk.initializeApp).toHaveBeenCalledWith(options);
+    expect(fs.initializeFirestore).toHaveBeenCalledWith(app, { localCache: memoryCache });
+    expect(fs.connectFirestoreEmulator).not.toHaveBeenCalled();
+    await expect(getBackend()).resolves.toEqual({ db, fs });
+  });
+
   it('runs once per process', async () => {
     await startBackend(() => DefaultFirebaseOptions.currentPlatform).catch(() => {});
     await expect(startBackend(() => DefaultFirebaseOptions.currentPlatform)).rejects.toThrow(

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { registerDevice } from '../../custom_functions/registerDevice';
 import { MyApp } from '../../main';
@@ -24,6 +25,7 @@ async function openDrawer() {
 const fadeOut = () => act(async () => jest.advanceTimersByTime(300));
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const drawersOpen = () => screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,8 +64,10 @@ describe("the drawer's Bookmarks entry", () => {
     await fadeOut();
     expect(screen.queryByText(message)).toBeNull();
     expect(routeNames()).toEqual(['MyHomePage']);
+    expect(drawersOpen()).toEqual([true]);
     await act(async () => registrations[0].resolve());
     expect(routeNames()).toEqual(['Bookmarks']);
+    expect(drawersOpen()).toEqual([false]);
   });
 
   it('confirmed twice, it replaces the page once', async () => {
