@@ -34,7 +34,9 @@ export function NavBar() {
     <ScrollView testID="NavBar">
       <Header />
       {sections.map(row)}
-      <Text style={styles.options}>OPTIONS</Text>
+      <Text accessibilityRole="header" style={styles.options}>
+        OPTIONS
+      </Text>
       <BookmarksEntry />
       {row(help)}
       <Text style={styles.version}>{appVersion}</Text>
