@@ -42,10 +42,13 @@ function SpotRow({ position, onPress }: { position: number; onPress(): void }) {
       <List.Item
         title={name}
         description={tagline}
+        // Catalogue texts are shown whole, however many lines they take.
+        titleNumberOfLines={0}
+        descriptionNumberOfLines={0}
         left={() => <Avatar picture={picture} />}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={`${name}, ${tagline}`}
       />
     </Card>
   );

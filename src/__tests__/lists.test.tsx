@@ -10,24 +10,32 @@ jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggl
 jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
 
 const spots = new AttractionSpots();
+const rowLabel = (position: number) => `${spots.names[position]}, ${spots.taglines[position]}`;
 
 describe('tourist spots', () => {
-  it('lists the eight attractions in catalogue order with name, tagline and picture', async () => {
+  it('lists the eight attractions in catalogue order with name, tagline and picture, each row named by both', async () => {
     await renderGuide();
     push('PlacesToVisit');
     const page = topPage();
-    const rows = page.getAllByRole('button').filter((row) => spots.names.includes(row.props.accessibilityLabel));
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(spots.names);
-    rows.forEach((row, position) => {
-      expect(page.getByText(spots.taglines[position])).toBeTruthy();
-    });
+    const labels = spots.names.map((_name, position) => rowLabel(position));
+    const rows = page.getAllByRole('button').filter((row) => labels.includes(row.props.accessibilityLabel));
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(labels);
     expect(pictureAddresses(page)).toEqual(spots.imageUrls);
+  });
+
+  it('shows every name and tagline whole, with no line limit', async () => {
+    await renderGuide();
+    push('PlacesToVisit');
+    const page = topPage();
+    for (const text of [...spots.names, ...spots.taglines]) {
+      expect(page.getByText(text).props.numberOfLines ?? 0).toBe(0);
+    }
   });
 
   it('pushes the place reader with the name and position of row 3', async () => {
     await renderGuide();
     push('PlacesToVisit');
-    fireEvent.press(topPage().getByRole('button', { name: spots.names[3] }));
+    fireEvent.press(topPage().getByRole('button', { name: rowLabel(3) }));
     expect(stackNames()).toEqual(['MyHomePage', 'PlacesToVisit', 'PlaceTopicReader']);
     expect(currentRoute()?.params).toEqual({ title: spots.names[3], position: 3 });
     expect(topPage().getByText(spots.descriptions[3])).toBeTruthy();
