@@ -7,14 +7,21 @@ import {
 } from '@react-navigation/native';
 import Constants from 'expo-constants';
 
+import { AttractionSpots } from '../info_index/attraction_spots';
+import { entryAt } from '../widgets/entryAt';
 import { bodyTextsFor } from './bodyTextsFor';
 import type { RootStackParamList } from './routes';
+import { titlesFor } from './titlesFor';
 
 // Deep links use the app's own scheme; on web the page address is read directly.
 const schemes = [Constants.expoConfig?.scheme ?? []].flat();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
+
+// The title of a reader address that names none and whose position is in no catalogue. It must
+// not be empty: the title is also the bookmark key.
+const untitledEntry = 'Unknown entry';
 
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   // An address opened directly still has a home screen beneath it.
@@ -42,7 +49,8 @@ function mapReaderParams(state: AnyState, map: (name: string, params: Params) =>
 }
 
 // Page addresses stay short: the general reader's body list travels in memory only. An address
-// opened directly gets that list back from the catalogue its type tag names, as a bookmark would.
+// opened directly gets that list back from the catalogue its type tag names, as a bookmark would,
+// and, when it names no title, the catalogue's title at its position.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: schemes.map((scheme) => `${scheme}://`),
   config,
@@ -58,9 +66,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
       return state;
     }
     return mapReaderParams(state, (name, params) => {
-      const title = typeof params.title === 'string' ? params.title : '';
+      const typeTag = name === 'GeneralTopicReader' ? String(params.typeTag) : AttractionSpots.typeTag;
+      // An address typed by hand may leave the title out: the catalogue's own title stands in.
+      const title =
+        typeof params.title === 'string' && params.title !== ''
+          ? params.title
+          : (entryAt(titlesFor(typeTag), params.position) ?? untitledEntry);
       return name === 'GeneralTopicReader'
-        ? { ...params, title, bodyTexts: bodyTextsFor(String(params.typeTag)) }
+        ? { ...params, title, bodyTexts: bodyTextsFor(typeTag) }
         : { ...params, title };
     }) as typeof state;
   },

@@ -1,3 +1,4 @@
+import { AttractionSpots } from '../../info_index/attraction_spots';
 import { history_section } from '../../info_index/history_list';
 import { transpo_section } from '../../info_index/mode_transpo';
 import { linking } from '../linking';
@@ -33,10 +34,30 @@ describe('page addresses', () => {
   it.each([
     ['/topic/history/1?title=X&bodyTexts=injected', { typeTag: 'history', bodyTexts: new history_section().content }],
     ['/topic/unknown/0?title=X', { typeTag: 'unknown', bodyTexts: [] }],
-    ['/topic/transit/zero', { title: '', position: NaN, bodyTexts: new transpo_section().descriptions }],
-    ['/place/abc', { title: '', position: NaN }],
+    ['/topic/transit/zero', { position: NaN, bodyTexts: new transpo_section().descriptions }],
+    ['/place/abc', { position: NaN }],
     ['/place/3?title=Arco', { title: 'Arco', position: 3 }],
   ])('reads %s as a reader the guide can show', (path, params) => {
     expect(toState(path)?.routes.at(-1)?.params).toMatchObject(params);
+  });
+
+  describe('with no title in the address', () => {
+    it.each([
+      ['/place/3', new AttractionSpots().names[3]],
+      ['/place/0?title=', new AttractionSpots().names[0]],
+      ['/topic/history/1', new history_section().titles[1]],
+      ['/topic/transit/0', new transpo_section().titles[0]],
+    ])('titles %s from the catalogue at its position', (path, title) => {
+      expect(toState(path)?.routes.at(-1)?.params).toMatchObject({ title });
+    });
+
+    // The title is the bookmark key: an empty one would check a bookmark under "".
+    it.each(['/place/8', '/place/-1', '/place/abc', '/topic/history/4', '/topic/transit/zero', '/topic/unknown/0'])(
+      'gives %s, whose position is in no catalogue, a title that is not empty',
+      (path) => {
+        const params = toState(path)?.routes.at(-1)?.params as { title: unknown };
+        expect(params.title).toEqual(expect.stringMatching(/\S/));
+      },
+    );
   });
 });
