@@ -20,6 +20,8 @@ const expo = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_BONJOUR: '0',
+    // Headless: no download of the standalone DevTools shell and no DHCP probe on the LAN.
+    EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
   },
 });
