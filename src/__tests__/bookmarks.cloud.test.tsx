@@ -7,15 +7,15 @@ import { transpo_section } from '../info_index/mode_transpo';
 import { MyApp } from '../main';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
-import { clearCloudData, closeCloudTestBed, openCloudTestBed } from '../testing/cloudTestBed';
+import { deviceIdentifier } from '../platform/deviceId';
+import { closeCloudTestBed, openCloudTestBed } from '../testing/cloudTestBed';
 
 jest.mock('../platform/firebaseSdk', () => jest.requireActual('../testing/firebaseSdkForJest'));
-jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn(async () => 'device-e') }));
+jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
 
 jest.setTimeout(30_000);
 
 const PROJECT = 'demo-bookmark-flows';
-const BOOKMARKS = 'udidList/unique-device-e/bookmarks';
 const cloudWait = { timeout: 10_000 };
 const goneFromGuide = 'This entry is no longer in the guide.';
 
@@ -25,13 +25,20 @@ beforeAll(async () => {
   cloud = await openCloudTestBed(PROJECT);
 });
 afterAll(() => closeCloudTestBed(cloud));
-beforeEach(() => clearCloudData(PROJECT));
+// Each test is a device of its own rather than wiping the data between tests: the emulator
+// breaks the app client's open read stream when its data is deleted under it.
+let device = 0;
+const bookmarksPath = () => `udidList/unique-device-e${device}/bookmarks`;
+beforeEach(() => {
+  device += 1;
+  jest.mocked(deviceIdentifier).mockResolvedValue(`device-e${device}`);
+});
 
 /** This device's bookmark documents by id, read past the rules. */
 async function storedBookmarks(): Promise<Record<string, unknown>> {
   const stored: Record<string, unknown> = {};
   await cloud.withSecurityRulesDisabled(async (context) => {
-    const documents = await context.firestore().collection(BOOKMARKS).get();
+    const documents = await context.firestore().collection(bookmarksPath()).get();
     for (const document of documents.docs) stored[document.id] = document.data();
   });
   return stored;
@@ -40,7 +47,7 @@ async function storedBookmarks(): Promise<Record<string, unknown>> {
 /** Writes documents as an older or foreign client might have, past the rules. */
 async function seed(documents: Record<string, Record<string, unknown>>): Promise<void> {
   await cloud.withSecurityRulesDisabled(async (context) => {
-    for (const [id, fields] of Object.entries(documents)) await context.firestore().doc(`${BOOKMARKS}/${id}`).set(fields);
+    for (const [id, fields] of Object.entries(documents)) await context.firestore().doc(`${bookmarksPath()}/${id}`).set(fields);
   });
 }
 
