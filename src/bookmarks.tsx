@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { bodyTextsFor } from './navigation/bodyTextsFor';
 import type { RootStackParamList } from './navigation/routes';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { Page } from './widgets/Page';
+import { ScreenState, useScreenState } from './widgets/ScreenState';
 
 /** One bookmark document's fields as stored; older or foreign clients may have written anything. */
 export type BookmarkFields = Readonly<Record<string, unknown>>;
@@ -21,27 +22,10 @@ export type BookmarkView =
   | { readonly kind: 'list'; readonly value: BookmarkListValue }
   | { readonly kind: 'error'; readonly error: unknown };
 
-export class BookmarksState {
-  /** Counts the builds asked for; each build starts one read. */
-  generation = 0;
+export class BookmarksState extends ScreenState {
   /** The latest event of the latest read: kept until the next read delivers. */
   view: BookmarkView = { kind: 'waiting' };
-  private render: (() => void) | null = null;
-  private readGeneration = -1;
-
-  /** Binds the state to its mounted screen; the returned detach ends the cycle. */
-  attach(render: () => void): () => void {
-    this.render = render;
-    return () => {
-      this.render = null;
-    };
-  }
-
-  rebuild(): void {
-    if (this.render === null) return;
-    this.generation += 1;
-    this.render();
-  }
+  private readGeneration = 0;
 
   /**
    * Runs after a build is on screen: starts that build's read, once per build. The next read
@@ -80,9 +64,9 @@ export class BookmarksState {
   }
 
   private show(view: BookmarkView): void {
-    if (this.render === null) return;
+    if (!this.mounted) return;
     this.view = view;
-    this.render();
+    this.refresh();
   }
 }
 
@@ -109,11 +93,9 @@ export function readerRouteFor(fields: BookmarkFields): ReaderRoute {
 }
 
 export function Bookmarks() {
-  const [state] = useState(() => new BookmarksState());
-  const [, render] = useReducer((builds: number) => builds + 1, 0);
+  const state = useScreenState(() => new BookmarksState());
   const { generation } = state;
 
-  useEffect(() => state.attach(render), [state]);
   useEffect(() => state.built(), [state, generation]);
 
   return (
