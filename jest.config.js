@@ -13,6 +13,7 @@ const base = {
     '/node_modules/react-native-reanimated/plugin/',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
 };
 

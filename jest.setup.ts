@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+// A cold transform cache (a fresh clone in CI) makes the first render of a suite take
+// seconds while every worker compiles the app; waits are upper bounds, not expectations.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
