@@ -13,11 +13,12 @@ const base = {
     '/node_modules/react-native-reanimated/plugin/',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes a suite's first test slow.
+  testTimeout: 30_000,
   projects: [
     {
       ...base,

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
@@ -90,6 +91,13 @@ describe('the drawer on every screen', () => {
       .filter((children) => typeof children === 'string');
     expect(texts.filter((text) => !rows.includes(text))).toEqual([...inertTexts.slice(0, 3), 'Bookmarks entry stand-in', inertTexts[3]]);
     expect(texts.indexOf('Bookmarks entry stand-in')).toBe(texts.indexOf('Help') - 1);
+  });
+
+  it('leads each row with its own icon', async () => {
+    await renderGuide();
+    const drawer = await openDrawer();
+    const icons = drawer.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
+    expect(icons).toEqual(['home', 'travel-explore', 'access-time', 'assignment', 'airport-shuttle', 'question-mark']);
   });
 
   it('does nothing on the header, OPTIONS or the version label', async () => {

@@ -5,16 +5,13 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import Constants from 'expo-constants';
 
 import { AttractionSpots } from '../info_index/attraction_spots';
+import { pageAddressesEnabled } from '../platform/pageAddresses';
 import { entryAt } from '../widgets/entryAt';
 import { bodyTextsFor } from './bodyTextsFor';
 import type { RootStackParamList } from './routes';
 import { titlesFor } from './titlesFor';
-
-// Deep links use the app's own scheme; on web the page address is read directly.
-const schemes = [Constants.expoConfig?.scheme ?? []].flat();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -52,7 +49,9 @@ function mapReaderParams(state: AnyState, map: (name: string, params: Params) =>
 // opened directly gets that list back from the catalogue its type tag names, as a bookmark would,
 // and, when it names no title, the catalogue's title at its position.
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: schemes.map((scheme) => `${scheme}://`),
+  enabled: pageAddressesEnabled,
+  // The browser's own address is read directly; phones take no links.
+  prefixes: [],
   config,
   getPathFromState(state, options) {
     return getPathFromState(

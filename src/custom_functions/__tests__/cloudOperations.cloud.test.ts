@@ -66,6 +66,26 @@ describe('registerDevice', () => {
   });
 });
 
+describe('writes replace whole documents, never merging into what is stored', () => {
+  beforeEach(() =>
+    cloud.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore();
+      await db.doc('udidList/unique-device-a').set({ deviceID: 'device-a', note: 'left by an older build' });
+      await db.doc('udidList/unique-device-a/bookmarks/Jeepney').set({ name: 'Jeepney', type: 'transit', index: 1, note: 'x' });
+    }),
+  );
+
+  it('registerDevice leaves only "deviceID"', async () => {
+    await registerDevice();
+    expect((await stored())['udidList/unique-device-a']).toEqual({ deviceID: 'device-a' });
+  });
+
+  it('addBookmark leaves only name, type and index', async () => {
+    await addBookmark('Jeepney', 'history', 3);
+    expect((await stored())['udidList/unique-device-a/bookmarks/Jeepney']).toEqual({ name: 'Jeepney', type: 'history', index: 3 });
+  });
+});
+
 describe('bookmarks', () => {
   it('are stored by title with name, type and an integer index', async () => {
     await addBookmark('Orvena Cathedral', 'attraction_spot', 2);
