@@ -27,7 +27,12 @@ const config: ExpoConfig = {
     name: 'OrvCity Travel Guide',
     lang: 'en-US',
   },
-  plugins: ['expo-image', 'expo-font'],
+  plugins: [
+    'expo-image',
+    'expo-font',
+    // US English only, left to right from the first launch (a runtime switch only takes at the next).
+    ['expo-localization', { supportsRTL: false, supportedLocales: ['en-US'] }],
+  ],
 };
 
 export default config;
