@@ -11,6 +11,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'city.orvenacity.travelapp',
     supportsTablet: true,
+    // The quick links ask whether a web address can be opened before opening it.
+    infoPlist: { LSApplicationQueriesSchemes: ['https'] },
   },
   android: {
     package: 'city.orvenacity.travelapp',

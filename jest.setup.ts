@@ -12,3 +12,11 @@ jest.mock('expo-constants', () => {
   const expoConfig = { name: 'OrvCity Travel Guide', slug: 'orvcity-travel-guide', scheme: 'orvcity' };
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
+
+// react-native-drawer-layout still imports React Native's deprecated InteractionManager; the
+// warning says nothing about our code and would bury real ones in every suite.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});

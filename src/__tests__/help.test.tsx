@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { helpsection } from '../info_index/faq';
-import { MyApp } from '../main';
 import { HelpCenterState } from '../help';
 import { chooseDrawerEntry, renderGuide, topPage } from './guide';
 
@@ -55,13 +54,15 @@ describe('help centre', () => {
     expect(shownAnswers()).toEqual([]);
   });
 
-  it('keeps rows independent, and their flags across a rebuild', async () => {
-    const view = await openHelp();
+  it('keeps rows independent, each flag surviving the rebuilds that other rows cause', async () => {
+    await openHelp();
     fireEvent.press(header(0));
     fireEvent.press(header(4));
     expect(shownAnswers()).toEqual([answers[0], answers[4]]);
-    view.rerender(<MyApp />);
-    expect(shownAnswers()).toEqual([answers[0], answers[4]]);
+    fireEvent.press(header(2));
+    expect(shownAnswers()).toEqual([answers[0], answers[2], answers[4]]);
+    expect(header(0).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(header(1).props.accessibilityState).toMatchObject({ expanded: false });
   });
 
   it('starts fresh after leaving and coming back', async () => {

@@ -34,6 +34,8 @@ describe('place reader', () => {
     expect(page.getByText(spots.descriptions[2])).toBeTruthy();
     expect(pictureAddresses(page)).toEqual([spots.imageUrls[2]]);
     expect(lastToggle()).toMatchObject({ title: 'A stored old name', typeTag: 'attraction_spot', position: 2 });
+    // A back arrow at 20 on every platform, not the iOS chevron.
+    expect(page.UNSAFE_queryAllByProps({ accessibilityLabel: 'Back', icon: 'arrow-left', size: 20 })).not.toHaveLength(0);
   });
 
   it('reads every valid position and none outside the catalogue', () => {

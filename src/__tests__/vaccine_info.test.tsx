@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { vaccineLinkPictures } from '../info_index/pictures';
 import { noticeSentence, vaccineLinkTargets } from '../info_index/vaccine_texts';
 import { now } from '../platform/clock';
 import { openUrl } from '../platform/urlLauncher';
@@ -66,25 +67,31 @@ describe('vaccine screen', () => {
     expect(page.getByRole('header', { name: 'QUICK LINKS' })).toBeTruthy();
   });
 
-  it('keeps a link picture empty and untappable until it has loaded, then shows it at its own size', async () => {
+  const loaded = { cacheType: 'none', source: { url: '', width: 300, height: 80, mediaType: null } };
+  // The drawer's header picture is an image too.
+  const linkPictures = (page: Awaited<ReturnType<typeof openVaccine>>) =>
+    page.UNSAFE_getAllByType(Image).filter((image) => vaccineLinkPictures.includes(image.props.source.uri));
+
+  it('keeps a link picture empty, untappable and unannounced until it has loaded, then shows it at its own size', async () => {
     const page = await openVaccine();
-    const links = page.getAllByRole('link');
-    expect(links).toHaveLength(4);
-    const picture = links[0].findByType(Image);
-    expect(picture.props.style).toMatchObject({ width: 1, height: 1, opacity: 0 });
-    fireEvent.press(links[0]);
+    const pictures = linkPictures(page);
+    expect(pictures).toHaveLength(4);
+    expect(pictures[0].props.style).toMatchObject({ width: 1, height: 1, opacity: 0 });
+    expect(page.queryAllByRole('link')).toHaveLength(0);
+    fireEvent.press(page.getByLabelText('Register'));
     expect(openUrl).not.toHaveBeenCalled();
-    fireEvent(picture, 'load', { cacheType: 'none', source: { url: '', width: 300, height: 80, mediaType: null } });
-    fireEvent(links[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 1 } } });
-    expect(links[0].findByType(Image).props.style).toEqual({ width: 300, height: 80 });
+    fireEvent(pictures[0], 'load', loaded);
+    const [link] = page.getAllByRole('link');
+    expect(link.props.accessibilityLabel).toBeTruthy();
+    fireEvent(link, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 1 } } });
+    expect(link.findByType(Image).props.style).toEqual({ width: 300, height: 80 });
   });
 
   it.each([0, 1, 2, 3])('link %i opens its own target', async (row) => {
     jest.mocked(openUrl).mockReturnValueOnce(new Promise(() => {}));
     const page = await openVaccine();
-    const link = page.getAllByRole('link')[row];
-    fireEvent(link.findByType(Image), 'load', { cacheType: 'none', source: { url: '', width: 300, height: 80, mediaType: null } });
-    fireEvent.press(link);
+    linkPictures(page).forEach((picture) => fireEvent(picture, 'load', loaded));
+    fireEvent.press(page.getAllByRole('link')[row]);
     expect(openUrl).toHaveBeenCalledWith(vaccineLinkTargets[row]);
   });
 });

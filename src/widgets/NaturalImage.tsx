@@ -40,7 +40,14 @@ export function NaturalImage({ uri, onPress, accessibilityLabel }: NaturalImageP
   return (
     <View style={styles.frame} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
       {onPress ? (
-        <Pressable onPress={onPress} disabled={!natural} accessibilityRole="link" accessibilityLabel={accessibilityLabel}>
+        // Until the picture is there, there is no link: nothing to tap, nothing for a screen reader.
+        <Pressable
+          onPress={onPress}
+          disabled={!natural}
+          accessible={natural !== null}
+          accessibilityRole="link"
+          accessibilityLabel={accessibilityLabel}
+        >
           {image}
         </Pressable>
       ) : (

@@ -79,7 +79,14 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
           <View style={styles.fill}>
             <Appbar.Header>
               {back ? (
-                <Appbar.BackAction size={20} style={appBarActionStyle} onPress={() => navigation.pop()} />
+                // The same arrow on every platform (Paper's back action turns into a chevron on iOS).
+                <Appbar.Action
+                  icon="arrow-left"
+                  size={20}
+                  style={appBarActionStyle}
+                  accessibilityLabel="Back"
+                  onPress={() => navigation.pop()}
+                />
               ) : (
                 <Appbar.Action
                   icon="menu"

@@ -31,7 +31,7 @@ export function TopicList({ typeTag, bold = false }: TopicListProps) {
         <List.Item
           title={title}
           titleStyle={bold && styles.bold}
-          titleNumberOfLines={3}
+          titleNumberOfLines={0}
           onPress={() => open(position)}
           accessibilityRole="button"
           accessibilityLabel={title}
