@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
@@ -22,20 +22,20 @@ export type BookmarkView =
   | { readonly kind: 'list'; readonly value: BookmarkListValue }
   | { readonly kind: 'error'; readonly error: unknown };
 
+// Drives the re-reading cycle. It holds no bookmark data: each build's stream carries the
+// read to the bookmark view, which keeps what it last received.
 export class BookmarksState extends ScreenState {
-  /** The latest event of the latest read: kept until the next read delivers. */
-  view: BookmarkView = { kind: 'waiting' };
   private readGeneration = 0;
 
   /**
-   * Runs after a build is on screen: starts that build's read, once per build. The next read
-   * waits for that render rather than following the last one at once, so a fast backend
-   * cannot keep the event loop from input and painting.
+   * Runs after a build is on screen: hands that build's stream to the view, once per build. The
+   * next read waits for that render rather than following the last one at once, so a fast
+   * backend cannot keep the event loop from input and painting.
    */
-  built(): void {
+  built(deliver: (view: BookmarkView) => void): void {
     if (this.readGeneration === this.generation) return;
     this.readGeneration = this.generation;
-    void this.listen(this.getListStream());
+    void this.listen(this.getListStream(), deliver);
   }
 
   async getList(): Promise<BookmarkListStream> {
@@ -55,18 +55,12 @@ export class BookmarksState extends ScreenState {
     yield* await this.getList();
   }
 
-  private async listen(stream: BookmarkListStream): Promise<void> {
+  private async listen(stream: BookmarkListStream, deliver: (view: BookmarkView) => void): Promise<void> {
     try {
-      for await (const value of stream) this.show({ kind: 'list', value });
+      for await (const value of stream) if (this.mounted) deliver({ kind: 'list', value });
     } catch (error) {
-      this.show({ kind: 'error', error });
+      if (this.mounted) deliver({ kind: 'error', error });
     }
-  }
-
-  private show(view: BookmarkView): void {
-    if (!this.mounted) return;
-    this.view = view;
-    this.refresh();
   }
 }
 
@@ -95,13 +89,15 @@ export function readerRouteFor(fields: BookmarkFields): ReaderRoute {
 export function Bookmarks() {
   const state = useScreenState(() => new BookmarksState());
   const { generation } = state;
+  // The latest event of the latest read: kept until the next read delivers.
+  const [view, setView] = useState<BookmarkView>({ kind: 'waiting' });
 
-  useEffect(() => state.built(), [state, generation]);
+  useEffect(() => state.built(setView), [state, generation]);
 
   return (
     <Page title="Bookmarks">
       <View style={styles.row}>
-        <BookmarkList view={state.view} />
+        <BookmarkList view={view} />
       </View>
     </Page>
   );

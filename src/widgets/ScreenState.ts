@@ -23,11 +23,6 @@ export class ScreenState {
       return;
     }
     this.generation += 1;
-    this.refresh();
-  }
-
-  /** Renders the page again without counting a build: for state that only changes what it shows. */
-  protected refresh(): void {
     this.render?.();
   }
 }

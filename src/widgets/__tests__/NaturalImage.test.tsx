@@ -41,11 +41,12 @@ describe('a picture at its own size', () => {
     expect(picture().props.style).toEqual(pending);
   });
 
-  it('as a link, cannot be tapped before it has loaded', () => {
+  it('as a link, cannot be tapped nor is announced before it has loaded', () => {
     const onPress = jest.fn();
     render(<NaturalImage uri="https://example.test/p.png" onPress={onPress} accessibilityLabel="Register" />);
     layOut(360);
-    fireEvent.press(screen.getByRole('link', { name: 'Register' }));
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Register'));
     expect(onPress).not.toHaveBeenCalled();
     load(300, 80);
     fireEvent.press(screen.getByRole('link', { name: 'Register' }));
