@@ -169,6 +169,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
       }),
     [PHONE.width, PHONE.height],
   );
+  // A pointer left over a row would show its hover shade in the picture.
+  await page.mouse.move(0, PHONE.height - 1);
   await settle(page);
   await mkdir(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
