@@ -3,6 +3,7 @@ import { checkIfDocExists } from '../custom_functions/checkDocExists';
 import { removeBookmark } from '../custom_functions/removeBookmark';
 
 import type { BookmarkToggleProps } from './BookmarkToggle';
+import { WatchedState } from './WatchedState';
 
 export type ToggleChange = 'add' | 'remove';
 
@@ -14,22 +15,16 @@ export interface ToggleView {
 }
 
 // The toggle's flows, kept apart from the view so their ordering can be tested without rendering.
-export class BookmarkToggleState {
+export class BookmarkToggleState extends WatchedState {
   private view: ToggleView = { bookmarked: false, confirming: null };
   private latestQuery = 0;
-  private listener: (() => void) | null = null;
 
   constructor(
     private readonly props: BookmarkToggleProps,
     private readonly openBookmarks: () => void,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listener = listener;
-    return () => {
-      this.listener = null;
-    };
-  };
+  ) {
+    super();
+  }
 
   readonly getView = (): ToggleView => this.view;
 
@@ -73,6 +68,6 @@ export class BookmarkToggleState {
 
   private update(change: Partial<ToggleView>): void {
     this.view = { ...this.view, ...change };
-    this.listener?.();
+    this.changed();
   }
 }

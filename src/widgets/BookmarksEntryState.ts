@@ -1,20 +1,15 @@
 import { registerDevice } from '../custom_functions/registerDevice';
 import type { PageControls } from './PageControls';
+import { WatchedState } from './WatchedState';
 
 // The drawer's Bookmarks flow: confirm, register the device again, then open Bookmarks.
-export class BookmarksEntryState {
+export class BookmarksEntryState extends WatchedState {
   private dialogOpen = false;
   private navigated = false;
-  private listener: (() => void) | null = null;
 
-  constructor(private readonly page: PageControls) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listener = listener;
-    return () => {
-      this.listener = null;
-    };
-  };
+  constructor(private readonly page: PageControls) {
+    super();
+  }
 
   readonly isDialogOpen = (): boolean => this.dialogOpen;
 
@@ -40,6 +35,6 @@ export class BookmarksEntryState {
 
   private setDialogOpen(open: boolean): void {
     this.dialogOpen = open;
-    this.listener?.();
+    this.changed();
   }
 }
