@@ -60,7 +60,9 @@ describe('bookmarks in the browser', () => {
     await heading(page, title).first().waitFor();
     const add = await onScreen(page.getByRole('button', { name: 'Add bookmark', exact: true }));
     // The icon sits on the blue bar itself, with no disc of its own behind it.
-    expect(await add.evaluate((node) => getComputedStyle(node.parentElement as Element).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    expect(await add.evaluate((node) => getComputedStyle(node.parentElement as Element).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     await screenshot(page, 'reader-add-control');
 
     await confirmToggle(page, 'Add bookmark', 'Are you sure you want to add this bookmark?');
@@ -107,8 +109,16 @@ describe('bookmarks in the browser', () => {
 
     const stored = Object.fromEntries((await storedBookmarks(device)).map((doc) => [doc.id, doc.fields]));
     expect(stored).toEqual({
-      [jeepney.title]: { name: { stringValue: jeepney.title }, type: { stringValue: 'transit' }, index: { integerValue: '1' } },
-      [modern.title]: { name: { stringValue: modern.title }, type: { stringValue: 'history' }, index: { integerValue: '3' } },
+      [jeepney.title]: {
+        name: { stringValue: jeepney.title },
+        type: { stringValue: 'transit' },
+        index: { integerValue: '1' },
+      },
+      [modern.title]: {
+        name: { stringValue: modern.title },
+        type: { stringValue: 'history' },
+        index: { integerValue: '3' },
+      },
     });
 
     for (const entry of [jeepney, modern]) {

@@ -64,19 +64,22 @@ describe('transport and history lists and the general reader', () => {
   it.each([
     ['/transit', 'Transit', new transpo_section().titles, new transpo_section().descriptions, 1, 'general-reader'],
     ['/history', 'History', new history_section().titles, new history_section().content, 1, undefined],
-  ])('%s opens its entry in the general reader, and Back returns', async (address, title, titles, bodies, position, shot) => {
-    const { page } = await openApp(address);
-    await heading(page, title).waitFor();
-    for (const entry of titles) await shown(page, entry).waitFor();
+  ])(
+    '%s opens its entry in the general reader, and Back returns',
+    async (address, title, titles, bodies, position, shot) => {
+      const { page } = await openApp(address);
+      await heading(page, title).waitFor();
+      for (const entry of titles) await shown(page, entry).waitFor();
 
-    await tapText(page, titles[position]);
-    await heading(page, titles[position]).waitFor();
-    await shown(page, bodies[position]).waitFor();
-    if (shot) await screenshot(page, shot);
+      await tapText(page, titles[position]);
+      await heading(page, titles[position]).waitFor();
+      await shown(page, bodies[position]).waitFor();
+      if (shot) await screenshot(page, shot);
 
-    await (await onScreen(page.getByRole('button', { name: 'Back', exact: true }))).click();
-    await heading(page, title).waitFor();
-  });
+      await (await onScreen(page.getByRole('button', { name: 'Back', exact: true }))).click();
+      await heading(page, title).waitFor();
+    },
+  );
 });
 
 describe('help centre', () => {

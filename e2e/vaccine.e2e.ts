@@ -8,8 +8,18 @@ import { eventually } from './harness/env';
 const { openApp } = withBrowser();
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 // Today in the browser's own clock and time zone, e.g. "December 20, 2026".

@@ -16,7 +16,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DEBIAN_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const INSTALL_HINT =
-  'Install the emulator and a Java runtime (Debian/Ubuntu, with Google Cloud\'s apt source): ' +
+  "Install the emulator and a Java runtime (Debian/Ubuntu, with Google Cloud's apt source): " +
   'apt-get install -y google-cloud-cli-firestore-emulator openjdk-17-jre-headless, ' +
   'or point FIRESTORE_EMULATOR_JAR at a cloud-firestore-emulator jar.';
 const READY_TIMEOUT_MS = 60_000;
@@ -27,7 +27,8 @@ const PROBE_PATH = '/v1/projects/demo-emulator-probe/databases/(default)/documen
 export function findEmulatorJar() {
   const configured = process.env.FIRESTORE_EMULATOR_JAR;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`FIRESTORE_EMULATOR_JAR points at ${configured}, which does not exist.`);
+    if (!existsSync(configured))
+      throw new Error(`FIRESTORE_EMULATOR_JAR points at ${configured}, which does not exist.`);
     return configured;
   }
   if (existsSync(DEBIAN_JAR)) return DEBIAN_JAR;
@@ -135,7 +136,8 @@ export async function startEmulator({ port, rules = join(ROOT, 'firestore.rules'
         // Checked again: a dying instance of ours must not pass on another's answer.
         if (answer.ready && alive) break;
       }
-      if (Date.now() > deadline) throw new Error(`The emulator was not ready after ${READY_TIMEOUT_MS / 1000} s:\n${output}`);
+      if (Date.now() > deadline)
+        throw new Error(`The emulator was not ready after ${READY_TIMEOUT_MS / 1000} s:\n${output}`);
       await delay(100);
     }
   } catch (error) {

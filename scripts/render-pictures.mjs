@@ -9,7 +9,16 @@ import sharp from 'sharp';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const art = (name) => join(root, 'scripts/art', name);
 
-const SPOTS = ['ancestral-house', 'museum', 'belfry', 'boundary-arch', 'marian-shrine', 'peoples-park', 'mall', 'convention-centre'];
+const SPOTS = [
+  'ancestral-house',
+  'museum',
+  'belfry',
+  'boundary-arch',
+  'marian-shrine',
+  'peoples-park',
+  'mall',
+  'convention-centre',
+];
 const HOME = ['history', 'vaccine-programme', 'transportation'];
 // The tourist spots card is a montage of five attraction pictures.
 const MONTAGE = ['ancestral-house', 'belfry', 'marian-shrine', 'peoples-park', 'convention-centre'];
@@ -44,7 +53,12 @@ async function montage(names, width, height) {
   const tileWidth = Math.floor((width - GAP * (names.length - 1)) / names.length);
   const tiles = await Promise.all(
     names.map(async (name, i) => ({
-      input: await (await rasterise(`spots/${name}.svg`, 640, 400)).resize(tileWidth, height, { fit: 'cover' }).png().toBuffer(),
+      input: await (
+        await rasterise(`spots/${name}.svg`, 640, 400)
+      )
+        .resize(tileWidth, height, { fit: 'cover' })
+        .png()
+        .toBuffer(),
       left: i * (tileWidth + GAP),
       top: 0,
     })),

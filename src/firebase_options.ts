@@ -79,7 +79,9 @@ function projectOptions() {
   const projectId = setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
   const storageBucket = setting('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET);
   if (storageBucket !== `${projectId}.appspot.com`) {
-    throw new Error('The setting EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET names another project than EXPO_PUBLIC_FIREBASE_PROJECT_ID.');
+    throw new Error(
+      'The setting EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET names another project than EXPO_PUBLIC_FIREBASE_PROJECT_ID.',
+    );
   }
   return { messagingSenderId, projectId, storageBucket };
 }

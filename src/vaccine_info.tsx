@@ -47,9 +47,7 @@ export function VaccineMandates() {
           VACCINE INFORMATION CENTER
         </Text>
         <Text style={styles.paragraph}>{programmeParagraph}</Text>
-        <Text style={[styles.paragraph, styles.bold]}>
-          {`NOTICE: As of ${formattedDateTime()}${noticeSentence}`}
-        </Text>
+        <Text style={[styles.paragraph, styles.bold]}>{`NOTICE: As of ${formattedDateTime()}${noticeSentence}`}</Text>
         <Text accessibilityRole="header" style={[styles.bold, styles.centred, styles.paragraph]}>
           QUICK LINKS
         </Text>

@@ -59,7 +59,11 @@ function expoEnv(extra) {
 async function exportWeb({ emulatorHost, outputDir, cacheDir, log }) {
   const env = expoEnv({ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost, TMPDIR: cacheDir });
   const inlined = JSON.stringify(
-    Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')).sort()),
+    Object.fromEntries(
+      Object.entries(env)
+        .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+        .sort(),
+    ),
   );
   const stamp = join(cacheDir, 'inlined-env.json');
   const stale = !existsSync(stamp) || (await readFile(stamp, 'utf8')) !== inlined;
@@ -136,7 +140,8 @@ export async function startStack({ log = (line) => console.log(`[e2e] ${line}`) 
     const browserPid = browser.process().pid;
     stops.push(async () => {
       await browser.close();
-      if (browser.process().exitCode === null && browser.process().signalCode === null) process.kill(browserPid, 'SIGKILL');
+      if (browser.process().exitCode === null && browser.process().signalCode === null)
+        process.kill(browserPid, 'SIGKILL');
     });
     log(`Chromium ${executablePath} (pid ${browserPid})`);
 

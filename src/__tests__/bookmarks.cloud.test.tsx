@@ -47,7 +47,8 @@ async function storedBookmarks(): Promise<Record<string, unknown>> {
 /** Writes documents as an older or foreign client might have, past the rules. */
 async function seed(documents: Record<string, Record<string, unknown>>): Promise<void> {
   await cloud.withSecurityRulesDisabled(async (context) => {
-    for (const [id, fields] of Object.entries(documents)) await context.firestore().doc(`${bookmarksPath()}/${id}`).set(fields);
+    for (const [id, fields] of Object.entries(documents))
+      await context.firestore().doc(`${bookmarksPath()}/${id}`).set(fields);
   });
 }
 
@@ -100,14 +101,44 @@ describe('the Bookmarks screen against the cloud', () => {
   it.each([
     ['a missing name', { type: 'transit', index: 1 }, 'Untitled bookmark', 'GeneralTopicReader', transit(1)],
     ['a number as name', { name: 42, type: 'attraction_spot', index: 0 }, '42', 'PlaceTopicReader', place(0)],
-    ['a map as name', { name: { en: 'Park' }, type: 'attraction_spot', index: 5 }, '{"en":"Park"}', 'PlaceTopicReader', place(5)],
+    [
+      'a map as name',
+      { name: { en: 'Park' }, type: 'attraction_spot', index: 5 },
+      '{"en":"Park"}',
+      'PlaceTopicReader',
+      place(5),
+    ],
     ['a missing type', { name: 'Museum', index: 1 }, 'Museum', 'PlaceTopicReader', place(1)],
     ['an unknown type', { name: 'Museum', type: 'museum', index: 1 }, 'Museum', 'PlaceTopicReader', place(1)],
     ['a missing index', { name: 'Jeepney', type: 'transit' }, 'Jeepney', 'GeneralTopicReader', goneFromGuide],
-    ['a negative index', { name: 'Arch', type: 'attraction_spot', index: -1 }, 'Arch', 'PlaceTopicReader', goneFromGuide],
-    ['a fractional index', { name: 'Jeepney', type: 'transit', index: 0.5 }, 'Jeepney', 'GeneralTopicReader', goneFromGuide],
-    ['an index as text', { name: 'Jeepney', type: 'transit', index: '1' }, 'Jeepney', 'GeneralTopicReader', goneFromGuide],
-    ['an index past the end', { name: 'Early History', type: 'history', index: 4 }, 'Early History', 'GeneralTopicReader', goneFromGuide],
+    [
+      'a negative index',
+      { name: 'Arch', type: 'attraction_spot', index: -1 },
+      'Arch',
+      'PlaceTopicReader',
+      goneFromGuide,
+    ],
+    [
+      'a fractional index',
+      { name: 'Jeepney', type: 'transit', index: 0.5 },
+      'Jeepney',
+      'GeneralTopicReader',
+      goneFromGuide,
+    ],
+    [
+      'an index as text',
+      { name: 'Jeepney', type: 'transit', index: '1' },
+      'Jeepney',
+      'GeneralTopicReader',
+      goneFromGuide,
+    ],
+    [
+      'an index past the end',
+      { name: 'Early History', type: 'history', index: 4 },
+      'Early History',
+      'GeneralTopicReader',
+      goneFromGuide,
+    ],
   ])('opens a bookmark with %s', async (_case, fields, card, reader, body) => {
     await seed({ stored: fields });
     await openApp('Bookmarks');

@@ -24,7 +24,15 @@ const settle = () => act(async () => {});
 
 async function openBookmarks({ strict = false } = {}) {
   const reads = deferredCalls(list);
-  render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
+  render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => navigationRef.navigate('Bookmarks'));
   return reads;
@@ -111,7 +119,9 @@ describe('the re-reading cycle', () => {
     globalThis.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       reads[0].resolve([jeepney]);
-      const readsBeforeTimer = await new Promise<number>((resolve) => setTimeout(() => resolve(list.mock.calls.length), 0));
+      const readsBeforeTimer = await new Promise<number>((resolve) =>
+        setTimeout(() => resolve(list.mock.calls.length), 0),
+      );
       expect(readsBeforeTimer).toBeLessThan(cap);
       // And the cycle does run on.
       for (let waited = 0; list.mock.calls.length < 6 && waited < 3_000; waited += 20) {
@@ -136,7 +146,11 @@ describe('the re-reading cycle', () => {
 
 describe('opening a bookmark', () => {
   it.each([
-    ['Jeepney', jeepney, { title: 'Jeepney', typeTag: 'transit', bodyTexts: new transpo_section().descriptions, position: 1 }],
+    [
+      'Jeepney',
+      jeepney,
+      { title: 'Jeepney', typeTag: 'transit', bodyTexts: new transpo_section().descriptions, position: 1 },
+    ],
     [
       'Modern History',
       modernHistory,
@@ -160,6 +174,9 @@ describe('opening a bookmark', () => {
     await act(async () => reads[0].resolve([bookmark]));
     fireEvent.press(screen.getByText(bookmark.name));
     await settle();
-    expect(topRoute()).toMatchObject({ name: 'PlaceTopicReader', params: { title: bookmark.name, position: bookmark.index } });
+    expect(topRoute()).toMatchObject({
+      name: 'PlaceTopicReader',
+      params: { title: bookmark.name, position: bookmark.index },
+    });
   });
 });

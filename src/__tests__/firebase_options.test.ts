@@ -55,9 +55,18 @@ describe('currentPlatform', () => {
   });
 
   it.each([
-    ['macos', 'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the Firebase command-line configuration tool again.'],
-    ['windows', 'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the Firebase command-line configuration tool again.'],
-    ['linux', 'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the Firebase command-line configuration tool again.'],
+    [
+      'macos',
+      'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the Firebase command-line configuration tool again.',
+    ],
+    [
+      'windows',
+      'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the Firebase command-line configuration tool again.',
+    ],
+    [
+      'linux',
+      'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the Firebase command-line configuration tool again.',
+    ],
     ['web', 'DefaultFirebaseOptions are not supported for this platform.'],
     ['fuchsia', 'DefaultFirebaseOptions are not supported for this platform.'],
   ])('on %s fails as unsupported', (platform, message) => {
@@ -121,7 +130,11 @@ describe('a setting', () => {
 
   it.each([
     ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '1:9999999999999:android:0123456789abcdef012345'],
-    ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID', '9999999999999-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com'],
+    [
+      'ios',
+      'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID',
+      '9999999999999-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
+    ],
     ['ios', 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'orvcity-zz-b2.appspot.com'],
   ] as const)('of another project on %s is named: %s', (platform, name, value) => {
     onPlatform(platform);

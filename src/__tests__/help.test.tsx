@@ -36,7 +36,12 @@ describe('help centre', () => {
   it('shows the five questions in order and no answer', async () => {
     await openHelp();
     // After the menu button.
-    expect(topPage().getAllByRole('button').slice(1).map((button) => button.props.accessibilityLabel)).toEqual(questions);
+    expect(
+      topPage()
+        .getAllByRole('button')
+        .slice(1)
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(questions);
     expect(shownAnswers()).toEqual([]);
   });
 

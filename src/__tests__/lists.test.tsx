@@ -49,10 +49,12 @@ describe('transport and history lists', () => {
     const page = topPage();
     expect(page.getByRole('header', { name: 'Modes of Transportation' })).toBeTruthy();
     // After the menu button.
-    expect(page.getAllByRole('button').slice(1).map((row) => row.props.accessibilityLabel)).toEqual([
-      'COMET Shuttle Bus (LIMITED)',
-      'Jeepney',
-    ]);
+    expect(
+      page
+        .getAllByRole('button')
+        .slice(1)
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['COMET Shuttle Bus (LIMITED)', 'Jeepney']);
   });
 
   it('shows the four history chapters in bold', async () => {
@@ -62,19 +64,27 @@ describe('transport and history lists', () => {
     for (const title of titles) {
       expect(topPage().getByText(title)).toHaveStyle({ fontWeight: 'bold' });
     }
-    expect(topPage().getAllByRole('button').slice(1).map((row) => row.props.accessibilityLabel)).toEqual(titles);
+    expect(
+      topPage()
+        .getAllByRole('button')
+        .slice(1)
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(titles);
   });
 
   it.each([
     ['Transpo', 'Jeepney', 'transit', new transpo_section().descriptions],
     ['History', 'Japanese Occupation', 'history', new history_section().content],
-  ] as const)('%s: "%s" opens the general reader on the whole body list at position 1', async (list, title, typeTag, bodyTexts) => {
-    await renderGuide();
-    push(list);
-    fireEvent.press(topPage().getByRole('button', { name: title }));
-    expect(stackNames()).toEqual(['MyHomePage', list, 'GeneralTopicReader']);
-    expect(currentRoute()?.params).toEqual({ title, typeTag, bodyTexts, position: 1 });
-    expect(topPage().getByRole('header', { name: title })).toBeTruthy();
-    expect(topPage().getByText(bodyTexts[1])).toBeTruthy();
-  });
+  ] as const)(
+    '%s: "%s" opens the general reader on the whole body list at position 1',
+    async (list, title, typeTag, bodyTexts) => {
+      await renderGuide();
+      push(list);
+      fireEvent.press(topPage().getByRole('button', { name: title }));
+      expect(stackNames()).toEqual(['MyHomePage', list, 'GeneralTopicReader']);
+      expect(currentRoute()?.params).toEqual({ title, typeTag, bodyTexts, position: 1 });
+      expect(topPage().getByRole('header', { name: title })).toBeTruthy();
+      expect(topPage().getByText(bodyTexts[1])).toBeTruthy();
+    },
+  );
 });

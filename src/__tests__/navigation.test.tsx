@@ -2,7 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { chooseDrawerEntry, currentRoute, goBack, hidden, openDrawer, push, renderGuide, stackNames, topPage } from './guide';
+import {
+  chooseDrawerEntry,
+  currentRoute,
+  goBack,
+  hidden,
+  openDrawer,
+  push,
+  renderGuide,
+  stackNames,
+  topPage,
+} from './guide';
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
@@ -25,14 +35,17 @@ const entries = [
 ] as const;
 
 describe('home cards', () => {
-  it.each(cards)('"%s" pushes %s over the home screen, and Back returns to that home screen', async (label, screenName) => {
-    await renderGuide();
-    const home = currentRoute()?.key;
-    fireEvent.press(topPage().getByRole('button', { name: label }));
-    expect(stackNames()).toEqual(['MyHomePage', screenName]);
-    goBack();
-    expect(currentRoute()?.key).toBe(home);
-  });
+  it.each(cards)(
+    '"%s" pushes %s over the home screen, and Back returns to that home screen',
+    async (label, screenName) => {
+      await renderGuide();
+      const home = currentRoute()?.key;
+      fireEvent.press(topPage().getByRole('button', { name: label }));
+      expect(stackNames()).toEqual(['MyHomePage', screenName]);
+      goBack();
+      expect(currentRoute()?.key).toBe(home);
+    },
+  );
 });
 
 describe('drawer entries', () => {
@@ -79,19 +92,26 @@ describe('the drawer on every screen', () => {
     ['GeneralTopicReader', { title: 'A topic', typeTag: 'transit', bodyTexts: ['text'], position: 0 }],
   ];
 
-  it.each(screens)('%s carries the same rows, with the Bookmarks entry between OPTIONS and Help', async (name, params) => {
-    await renderGuide();
-    push(name, params);
-    const drawer = await openDrawer();
-    const labels = drawer.getAllByRole('button', hidden).map((button) => button.props.accessibilityLabel);
-    expect(labels).toEqual(rows);
-    const texts = drawer
-      .getAllByText(/./, hidden)
-      .map((text) => text.props.children)
-      .filter((children) => typeof children === 'string');
-    expect(texts.filter((text) => !rows.includes(text))).toEqual([...inertTexts.slice(0, 3), 'Bookmarks entry stand-in', inertTexts[3]]);
-    expect(texts.indexOf('Bookmarks entry stand-in')).toBe(texts.indexOf('Help') - 1);
-  });
+  it.each(screens)(
+    '%s carries the same rows, with the Bookmarks entry between OPTIONS and Help',
+    async (name, params) => {
+      await renderGuide();
+      push(name, params);
+      const drawer = await openDrawer();
+      const labels = drawer.getAllByRole('button', hidden).map((button) => button.props.accessibilityLabel);
+      expect(labels).toEqual(rows);
+      const texts = drawer
+        .getAllByText(/./, hidden)
+        .map((text) => text.props.children)
+        .filter((children) => typeof children === 'string');
+      expect(texts.filter((text) => !rows.includes(text))).toEqual([
+        ...inertTexts.slice(0, 3),
+        'Bookmarks entry stand-in',
+        inertTexts[3],
+      ]);
+      expect(texts.indexOf('Bookmarks entry stand-in')).toBe(texts.indexOf('Help') - 1);
+    },
+  );
 
   it('leads each row with its own icon', async () => {
     await renderGuide();

@@ -35,7 +35,9 @@ describe('place reader', () => {
     expect(pictureAddresses(page)).toEqual([spots.imageUrls[2]]);
     expect(lastToggle()).toMatchObject({ title: 'A stored old name', typeTag: 'attraction_spot', position: 2 });
     // A back arrow at 20 on every platform, not the iOS chevron.
-    expect(page.UNSAFE_queryAllByProps({ accessibilityLabel: 'Back', icon: 'arrow-left', size: 20 })).not.toHaveLength(0);
+    expect(page.UNSAFE_queryAllByProps({ accessibilityLabel: 'Back', icon: 'arrow-left', size: 20 })).not.toHaveLength(
+      0,
+    );
   });
 
   it('reads every valid position and none outside the catalogue', () => {
@@ -70,19 +72,25 @@ describe('general reader', () => {
 
 describe.each([
   ['PlaceTopicReader', (position: number) => ({ title: 'Gone Place', position })],
-  ['GeneralTopicReader', (position: number) => ({ title: 'Gone Place', typeTag: 'history', bodyTexts: transport, position })],
+  [
+    'GeneralTopicReader',
+    (position: number) => ({ title: 'Gone Place', typeTag: 'history', bodyTexts: transport, position }),
+  ],
 ] as const)('%s outside its catalogue', (reader, params) => {
-  it.each(badPositions)('at %p shows the title and a line that the entry is gone, with back, toggle and drawer', async (position) => {
-    await renderGuide();
-    push(reader, params(position));
-    const page = topPage();
-    expect(page.getByText(gone)).toBeTruthy();
-    expect(page.getAllByText('Gone Place').length).toBeGreaterThan(0);
-    expect(page.queryByText(/undefined|NaN/)).toBeNull();
-    expect(page.getByLabelText('Back')).toBeTruthy();
-    expect(lastToggle()).toMatchObject({ title: 'Gone Place' });
-    expect((await openDrawer()).getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
-  });
+  it.each(badPositions)(
+    'at %p shows the title and a line that the entry is gone, with back, toggle and drawer',
+    async (position) => {
+      await renderGuide();
+      push(reader, params(position));
+      const page = topPage();
+      expect(page.getByText(gone)).toBeTruthy();
+      expect(page.getAllByText('Gone Place').length).toBeGreaterThan(0);
+      expect(page.queryByText(/undefined|NaN/)).toBeNull();
+      expect(page.getByLabelText('Back')).toBeTruthy();
+      expect(lastToggle()).toMatchObject({ title: 'Gone Place' });
+      expect((await openDrawer()).getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 });
 
 describe('reader state as the toggle owner', () => {

@@ -7,16 +7,16 @@ const NAMES = [
   'Old Santa Lucena Church Belfry',
   'Arco de Linde Boundary Arch',
   'Shrine of Our Lady of the Lantern',
-  'Orvena People\'s Park',
+  "Orvena People's Park",
   'Parkside Arcade Orvena',
   'Orvena Convention and Cultural Center',
 ];
 
 const TAGLINES = [
   'Take a lesson in history!',
-  'Visit the city\'s first established museum!',
-  'See the city\'s first Catholic church!',
-  'Visit the city\'s boundaries!',
+  "Visit the city's first established museum!",
+  "See the city's first Catholic church!",
+  "Visit the city's boundaries!",
   'Appreciate local culture!',
   'Go where the locals go!',
   'Shop and dine!',
@@ -25,12 +25,12 @@ const TAGLINES = [
 
 const DESCRIPTIONS = [
   longText([
-    'Casa Orvena is the family home of General Isidro Orvena (1864-1923), the revolutionary leader after whom the city is named. He was born in the house and planned several of the town\'s uprisings against the Spanish garrison in its upper hall.',
-    'Built in 1858, the house is a fine example of the old stone-and-wood houses of the lakeshore towns: a ground floor of coral-stone blocks, an upper floor of narra wood, and sliding windows of capiz shell. It is still a private residence of the general\'s descendants, so visitors can see it only from the street. A historical marker stands beside its gate.',
+    "Casa Orvena is the family home of General Isidro Orvena (1864-1923), the revolutionary leader after whom the city is named. He was born in the house and planned several of the town's uprisings against the Spanish garrison in its upper hall.",
+    "Built in 1858, the house is a fine example of the old stone-and-wood houses of the lakeshore towns: a ground floor of coral-stone blocks, an upper floor of narra wood, and sliding windows of capiz shell. It is still a private residence of the general's descendants, so visitors can see it only from the street. A historical marker stands beside its gate.",
   ]),
   longText([
-    'Museo de Orvena is the city\'s first established museum. It opened in 1979 in the former municipal hall, a short walk from Casa Orvena along the same street.',
-    'Its permanent exhibit follows the city\'s story from the lakeshore settlement of Tanawgan to the present: burial jars and trade pottery from the old villages, letters and flags of the revolution, relics of the Second World War, and a gallery of works by Orvenano painters.',
+    "Museo de Orvena is the city's first established museum. It opened in 1979 in the former municipal hall, a short walk from Casa Orvena along the same street.",
+    "Its permanent exhibit follows the city's story from the lakeshore settlement of Tanawgan to the present: burial jars and trade pottery from the old villages, letters and flags of the revolution, relics of the Second World War, and a gallery of works by Orvenano painters.",
     'The museum also serves as a venue for cultural events. Its courtyard hosts concerts, book launches and craft fairs, and the Orvena City Day exhibits every February.',
   ]),
   longText([
@@ -38,7 +38,7 @@ const DESCRIPTIONS = [
     'The bell tower and the arched stone entrance survived. Today they stand next to the new parish church, built in 1953, and the old belfry still rings for the Sunday masses.',
   ]),
   longText([
-    'Arco de Linde is a stone arch on the old national road that marks the boundary between Orvena City and its neighbour, Marivell City. It was raised in 1931 by the two towns, and its keystone carries both towns\' seals.',
+    "Arco de Linde is a stone arch on the old national road that marks the boundary between Orvena City and its neighbour, Marivell City. It was raised in 1931 by the two towns, and its keystone carries both towns' seals.",
     'Travellers once passed under it on their way to the lakeshore markets. The road has since been widened around it, and the arch now stands on a small island of grass, a favourite stop for photographs.',
   ]),
   longText([
@@ -46,15 +46,15 @@ const DESCRIPTIONS = [
     'The chapel has grown into the Shrine of Our Lady of the Lantern, a pilgrimage site that draws thousands of devotees from the whole region. The busiest days are the Tuesdays of May, when a lantern procession climbs the hill at dusk.',
   ]),
   longText([
-    'Orvena People\'s Park is the city\'s urban community park: twelve hectares of trees, lawns and walking paths in the middle of the city.',
+    "Orvena People's Park is the city's urban community park: twelve hectares of trees, lawns and walking paths in the middle of the city.",
     'It offers a jogging loop, playgrounds, a small lagoon with pedal boats, an open-air stage for weekend concerts, and a Sunday market of local produce. Families come for picnics, and the park is at its liveliest in the early morning and at sunset.',
   ]),
   longText([
-    'Parkside Arcade Orvena is a low-rise mall just across the road from the People\'s Park. Its two open-air floors are lined with shops for clothes, books and local crafts, a supermarket and a food hall.',
+    "Parkside Arcade Orvena is a low-rise mall just across the road from the People's Park. Its two open-air floors are lined with shops for clothes, books and local crafts, a supermarket and a food hall.",
     'Its restaurants serve everything from lakeshore dishes of grilled lake fish and duck stew to coffee and pastries, and many of them stay open late, so it is a handy place to dine after a day in the park.',
   ]),
   longText([
-    'The Orvena Convention and Cultural Center is the city\'s centre for arts and culture. It was opened in 2004 in the old town centre and has a theatre of 1,200 seats, a black-box studio and two exhibition halls.',
+    "The Orvena Convention and Cultural Center is the city's centre for arts and culture. It was opened in 2004 in the old town centre and has a theatre of 1,200 seats, a black-box studio and two exhibition halls.",
     'Its stage is home to the Orvena Folk Dance Company and the City Youth Orchestra. Plays, concerts and dance performances are held nearly every weekend, and the yearly Malinaw Arts Festival fills the whole building in November.',
   ]),
 ];

@@ -1,5 +1,5 @@
 export const programmeParagraph =
-  'Under Executive Order No. 21, series of 2021, the City Mayor created the Orvena City Vaccination Team to lead the city\'s COVID-19 vaccination programme. Its Local Vaccination Plan sets aside PHP 180 million to vaccinate 310,000 residents, about seventy percent of the city\'s population. With a daily target of 3,000 doses across its vaccination sites, the programme is expected to take about eight months. Health workers, senior citizens, persons with comorbidities and essential frontline workers are vaccinated first, followed by low-income households and the rest of the population.';
+  "Under Executive Order No. 21, series of 2021, the City Mayor created the Orvena City Vaccination Team to lead the city's COVID-19 vaccination programme. Its Local Vaccination Plan sets aside PHP 180 million to vaccinate 310,000 residents, about seventy percent of the city's population. With a daily target of 3,000 doses across its vaccination sites, the programme is expected to take about eight months. Health workers, senior citizens, persons with comorbidities and essential frontline workers are vaccinated first, followed by low-income households and the rest of the population.";
 
 // Follows "NOTICE: As of <date>".
 export const noticeSentence =

@@ -28,7 +28,9 @@ function emulatorRequest(method: string, path: string, body?: unknown): Promise<
       let text = '';
       response.on('data', (chunk) => (text += chunk));
       response.on('end', () =>
-        response.statusCode === 200 ? resolve() : reject(new Error(`${method} ${path}: ${response.statusCode} ${text}`)),
+        response.statusCode === 200
+          ? resolve()
+          : reject(new Error(`${method} ${path}: ${response.statusCode} ${text}`)),
       );
     });
     call.on('error', reject);

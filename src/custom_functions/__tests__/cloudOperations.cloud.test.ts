@@ -33,7 +33,10 @@ async function stored(): Promise<Record<string, unknown>> {
   const documents: Record<string, unknown> = {};
   await cloud.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore();
-    const [devices, bookmarks] = await Promise.all([db.collection('udidList').get(), db.collectionGroup('bookmarks').get()]);
+    const [devices, bookmarks] = await Promise.all([
+      db.collection('udidList').get(),
+      db.collectionGroup('bookmarks').get(),
+    ]);
     for (const doc of [...devices.docs, ...bookmarks.docs]) documents[doc.ref.path] = doc.data();
   });
   return documents;
@@ -71,7 +74,9 @@ describe('writes replace whole documents, never merging into what is stored', ()
     cloud.withSecurityRulesDisabled(async (context) => {
       const db = context.firestore();
       await db.doc('udidList/unique-device-a').set({ deviceID: 'device-a', note: 'left by an older build' });
-      await db.doc('udidList/unique-device-a/bookmarks/Jeepney').set({ name: 'Jeepney', type: 'transit', index: 1, note: 'x' });
+      await db
+        .doc('udidList/unique-device-a/bookmarks/Jeepney')
+        .set({ name: 'Jeepney', type: 'transit', index: 1, note: 'x' });
     }),
   );
 
@@ -82,7 +87,11 @@ describe('writes replace whole documents, never merging into what is stored', ()
 
   it('addBookmark leaves only name, type and index', async () => {
     await addBookmark('Jeepney', 'history', 3);
-    expect((await stored())['udidList/unique-device-a/bookmarks/Jeepney']).toEqual({ name: 'Jeepney', type: 'history', index: 3 });
+    expect((await stored())['udidList/unique-device-a/bookmarks/Jeepney']).toEqual({
+      name: 'Jeepney',
+      type: 'history',
+      index: 3,
+    });
   });
 });
 
@@ -90,7 +99,11 @@ describe('bookmarks', () => {
   it('are stored by title with name, type and an integer index', async () => {
     await addBookmark('Orvena Cathedral', 'attraction_spot', 2);
     expect(await stored()).toEqual({
-      'udidList/unique-device-a/bookmarks/Orvena Cathedral': { name: 'Orvena Cathedral', type: 'attraction_spot', index: 2 },
+      'udidList/unique-device-a/bookmarks/Orvena Cathedral': {
+        name: 'Orvena Cathedral',
+        type: 'attraction_spot',
+        index: 2,
+      },
     });
     const [listed] = await listBookmarks();
     expect(Number.isInteger(listed.index)).toBe(true);

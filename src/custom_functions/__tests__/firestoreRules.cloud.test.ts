@@ -34,7 +34,10 @@ describe('allowed: exactly what the app does', () => {
   it.each<Request>([
     ['registering a new device', () => db().doc('udidList/unique-xyz').set({ deviceID: 'xyz' })],
     ['re-registering a device', () => db().doc(DEVICE).set({ deviceID: 'abc' })],
-    ['adding a bookmark at index 0', () => db().doc(`${DEVICE}/bookmarks/Tricycle`).set({ name: 'Tricycle', type: 'transit', index: 0 })],
+    [
+      'adding a bookmark at index 0',
+      () => db().doc(`${DEVICE}/bookmarks/Tricycle`).set({ name: 'Tricycle', type: 'transit', index: 0 }),
+    ],
     ['replacing a bookmark', () => db().doc(BOOKMARK).set({ name: 'Jeepney', type: 'history', index: 3 })],
     ['bookmarking under an unregistered device', () => db().doc('udidList/unique-new/bookmarks/Jeepney').set(bookmark)],
     ['reading a bookmark', () => db().doc(BOOKMARK).get()],
@@ -47,7 +50,11 @@ describe('allowed: exactly what the app does', () => {
   });
 
   it.each(['attraction_spot', 'transit', 'history'])('a bookmark of type "%s"', async (type) => {
-    await assertSucceeds(db().doc(BOOKMARK).set({ ...bookmark, type }));
+    await assertSucceeds(
+      db()
+        .doc(BOOKMARK)
+        .set({ ...bookmark, type }),
+    );
   });
 });
 
@@ -101,7 +108,7 @@ describe('refused', () => {
       ['writing under a bookmark', () => db().doc(`${BOOKMARK}/more/x`).set(bookmark)],
       ['bookmarking under a key that is no device key', () => db().doc('udidList/foo/bookmarks/Jeepney').set(bookmark)],
       ['listing bookmarks under a key that is no device key', () => db().collection('udidList/foo/bookmarks').get()],
-      ['reading all devices\' bookmarks at once', () => db().collectionGroup('bookmarks').get()],
+      ["reading all devices' bookmarks at once", () => db().collectionGroup('bookmarks').get()],
     ])('%s', async (_case, request) => {
       await assertFails(request());
     });

@@ -27,9 +27,14 @@ function loadPictures(setting: string | undefined) {
 
 describe('content host', () => {
   it.each([
-    ['the setting, without its trailing slash', 'https://cdn.orvena.example/app/', '10.0.0.5:8081', 'https://cdn.orvena.example/app'],
+    [
+      'the setting, without its trailing slash',
+      'https://cdn.orvena.example/app/',
+      '10.0.0.5:8081',
+      'https://cdn.orvena.example/app',
+    ],
     ['the dev server that served the bundle', undefined, '192.168.1.20:8081', 'http://192.168.1.20:8081'],
-    ['Expo\'s default dev server', undefined, undefined, 'http://127.0.0.1:8081'],
+    ["Expo's default dev server", undefined, undefined, 'http://127.0.0.1:8081'],
   ])('is %s', (_, setting, devServer, expected) => {
     mockHostUri.value = devServer;
     const { contentHost, homeCardPictures } = loadPictures(setting);

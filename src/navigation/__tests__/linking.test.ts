@@ -12,9 +12,17 @@ describe('page addresses', () => {
     [[{ name: 'MyHomePage' }], '/'],
     [[{ name: 'MyHomePage' }, { name: 'PlacesToVisit' }], '/tourist-spots'],
     [[{ name: 'HelpCenter' }], '/help'],
-    [[{ name: 'MyHomePage' }, { name: 'PlaceTopicReader', params: { title: 'Museo de Orvena', position: 1 } }], '/place/1?title=Museo%20de%20Orvena'],
     [
-      [{ name: 'GeneralTopicReader', params: { title: 'Jeepney', typeTag: 'transit', bodyTexts: new transpo_section().descriptions, position: 1 } }],
+      [{ name: 'MyHomePage' }, { name: 'PlaceTopicReader', params: { title: 'Museo de Orvena', position: 1 } }],
+      '/place/1?title=Museo%20de%20Orvena',
+    ],
+    [
+      [
+        {
+          name: 'GeneralTopicReader',
+          params: { title: 'Jeepney', typeTag: 'transit', bodyTexts: new transpo_section().descriptions, position: 1 },
+        },
+      ],
       '/topic/transit/1?title=Jeepney',
     ],
   ])('%j is at %s, with no body texts in it', (routes, path) => {
@@ -26,7 +34,12 @@ describe('page addresses', () => {
       { name: 'MyHomePage' },
       {
         name: 'GeneralTopicReader',
-        params: { title: 'Japanese Occupation', typeTag: 'history', position: 1, bodyTexts: new history_section().content },
+        params: {
+          title: 'Japanese Occupation',
+          typeTag: 'history',
+          position: 1,
+          bodyTexts: new history_section().content,
+        },
       },
     ]);
   });

@@ -28,7 +28,7 @@ describe('a cloud operation called before start-up', () => {
     ['addBookmark', () => addBookmark('Jeepney', 'transit', 1)],
     ['removeBookmark', () => removeBookmark('Jeepney')],
     ['listBookmarks', listBookmarks],
-  ])('%s waits for it, then fails with start-up\'s own error', async (_name, operation) => {
+  ])("%s waits for it, then fails with start-up's own error", async (_name, operation) => {
     const waiting = operation();
     expect(await settledYet(waiting)).toBe(notYet);
 
@@ -51,7 +51,11 @@ describe('startBackend', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      await expect(startBackend(() => { throw new Error('no options'); })).rejects.toThrow('no options');
+      await expect(
+        startBackend(() => {
+          throw new Error('no options');
+        }),
+      ).rejects.toThrow('no options');
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

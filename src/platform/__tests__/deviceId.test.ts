@@ -53,7 +53,10 @@ describe('the device-identifier service', () => {
       const store = new Map<string, string>();
       Object.defineProperty(globalThis, 'localStorage', {
         configurable: true,
-        value: { getItem: (key: string) => store.get(key) ?? null, setItem: (key: string, value: string) => store.set(key, value) },
+        value: {
+          getItem: (key: string) => store.get(key) ?? null,
+          setItem: (key: string, value: string) => store.set(key, value),
+        },
       });
     }
     beforeEach(freshLocalStorage);

@@ -20,7 +20,14 @@ async function openReader() {
   const removes = deferredCalls(jest.mocked(removeBookmark));
   render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigationRef.navigate('GeneralTopicReader', { title: 'Jeepney', typeTag: 'transit', bodyTexts: ['a', 'b'], position: 1 }));
+  await act(async () =>
+    navigationRef.navigate('GeneralTopicReader', {
+      title: 'Jeepney',
+      typeTag: 'transit',
+      bodyTexts: ['a', 'b'],
+      position: 1,
+    }),
+  );
   return { queries, adds, removes };
 }
 
@@ -28,7 +35,9 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 
 /** The icon glyph drawn inside the control with that label. */
 function glyph(label: string) {
-  const [icon] = screen.getByLabelText(label).findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined);
+  const [icon] = screen
+    .getByLabelText(label)
+    .findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined);
   return { name: icon.props.name, size: icon.props.size };
 }
 

@@ -37,7 +37,11 @@ describe("the drawer's Bookmarks entry", () => {
   it('shows "Bookmarks " with a red BETA badge of white 10-point text', async () => {
     await openDrawer();
     const badge = screen.getByText('BETA', hidden);
-    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: '#f44336', color: '#ffffff', fontSize: 10 });
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      backgroundColor: '#f44336',
+      color: '#ffffff',
+      fontSize: 10,
+    });
     expect(screen.getByLabelText('Bookmarks BETA', hidden).props.accessibilityRole).toBe('button');
   });
 

@@ -7,7 +7,8 @@ const pending = { width: 1, height: 1, opacity: 0 };
 
 const picture = () => screen.UNSAFE_getByType(Image);
 // The outermost view measures the width the picture may take.
-const layOut = (width: number) => fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } });
+const layOut = (width: number) =>
+  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } });
 const load = (width: number, height: number) =>
   fireEvent(picture(), 'load', { cacheType: 'none', source: { url: '', width, height, mediaType: null } });
 

@@ -5,7 +5,12 @@ import { PageControlsContext, type PageControls } from '../PageControls';
 
 jest.mock('../BookmarksEntry', () => require('../../__tests__/standIns').bookmarksEntry);
 
-const controls: PageControls = { closeDrawer: jest.fn(), replacePage: jest.fn(), goTo: jest.fn(), isCurrent: () => true };
+const controls: PageControls = {
+  closeDrawer: jest.fn(),
+  replacePage: jest.fn(),
+  goTo: jest.fn(),
+  isCurrent: () => true,
+};
 
 describe('the drawer', () => {
   it('announces OPTIONS as the heading of its section', () => {
