@@ -1,12 +1,11 @@
 // Two projects: the app's units and components, and the cloud layer against a real
 // Firestore emulator (started once per run by the cloud project's global setup).
-// babel-preset-expo sits under expo's own node_modules.
-const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] });
 
 const base = {
   preset: 'jest-expo',
   transform: {
-    '\\.mjs$': ['babel-jest', { presets: [babelPresetExpo] }],
+    // babel.config.js, as for the rest of the app.
+    '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|firebase|@firebase))',

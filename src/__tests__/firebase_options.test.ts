@@ -1,20 +1,11 @@
 import { DefaultFirebaseOptions, UnsupportedError } from '../firebase_options';
 import { platformName } from '../platform/platformName';
+import { sampleBackendSettings } from '../testing/sampleSettings';
 
 jest.mock('../platform/platformName', () => ({ platformName: jest.fn() }));
 const onPlatform = (name: string) => jest.mocked(platformName).mockReturnValue(name);
 
-const settings = {
-  EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY: 'AIzaSyA-android_0123456789abcdefghijklm',
-  EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: '1:1234567890123:android:0123456789abcdef012345',
-  EXPO_PUBLIC_FIREBASE_IOS_API_KEY: 'AIzaSyB-ios_0123456789abcdefghijklmnopq',
-  EXPO_PUBLIC_FIREBASE_IOS_APP_ID: '1:1234567890123:ios:abcdef0123456789abcdef',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '1234567890123',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'orvcity-a1-b2',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'orvcity-a1-b2.appspot.com',
-  EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID: '1234567890123-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
-  EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: 'city.orvena.travel-guide1',
-};
+const settings = sampleBackendSettings;
 type Setting = keyof typeof settings;
 
 // Mutated in place: the transform binds the settings to the process.env object at load.
@@ -108,20 +99,75 @@ describe('a setting', () => {
     expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(/is not set/);
   });
 
+  // Forms of real projects: the project of the sample values uses every older form, so each
+  // row changes one setting (and whatever must agree with it) to another form seen in the wild.
+  const project = (id: string, bucket = `${id}.appspot.com`) => ({
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: id,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: bucket,
+  });
+  const projectNumber = (number: string) => ({
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: number,
+    EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: `1:${number}:android:0123456789abcdef012345`,
+    EXPO_PUBLIC_FIREBASE_IOS_APP_ID: `1:${number}:ios:abcdef0123456789abcdef`,
+    EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID: `${number}-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com`,
+  });
+  it.each<[string, Partial<typeof settings>]>([
+    ['a project id of 6 characters', project('orvcty')],
+    ['a project id of 30 characters', project('orvena-city-travel-guide-2f9a1')],
+    ['a project id of one word and digits', project('orvcity2024')],
+    ['a bucket of a project made since late 2024', project('orvcity-guide', 'orvcity-guide.firebasestorage.app')],
+    ['a 12-digit project number', projectNumber('987654321098')],
+    ['a 9-digit project number', projectNumber('987654321')],
+    [
+      'an app id with 16 hex digits',
+      { EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: '1:1234567890123:android:1a2b3c4d5e6f7a8b' },
+    ],
+    [
+      'an app id with a longer rest',
+      { EXPO_PUBLIC_FIREBASE_IOS_APP_ID: '1:1234567890123:ios:1a2b3c4d5e6f7a8b9c0d1e2f' },
+    ],
+    ['a two-part bundle id', { EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: 'com.orvcity' }],
+    ['a long bundle id with capitals', { EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: 'city.OrvenaCity.travel-guide.ios' }],
+  ])('takes %s', (_case, values) => {
+    restore({ ...settings, ...values });
+    for (const platform of ['android', 'ios']) {
+      onPlatform(platform);
+      const options = DefaultFirebaseOptions.currentPlatform;
+      expect(options.projectId).toBe(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
+      expect(options.messagingSenderId).toBe(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID);
+    }
+  });
+
   it.each([
     ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY', 'AIzaTooShort'],
     ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY', 'BIzaSyA-android_0123456789abcdefghijklm'],
     ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', settings.EXPO_PUBLIC_FIREBASE_IOS_APP_ID],
-    ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '1:1234567890123:android:0123456789ABCDEF012345'],
-    ['android', 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '123456789012'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '1:1234567890123:android:'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '1:1234567890123:android:0123456789abcdef012345 '],
+    ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '2:1234567890123:android:0123456789abcdef012345'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '1:1234567890123:web:0123456789abcdef012345'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '12345678901a'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', ' 1234567890123'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'orvcy'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'orvena-city-travel-guide-2f9a1b'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', '1orvcity-a1-b2'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'orvcity-a1-b2-'],
     ['android', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'Orvcity-a1-b2'],
-    ['android', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'orvcity-a1b22'],
-    ['android', 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'orvcity-a1-b2.firebasestorage.app'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'orvcity_a1_b2'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'gs://orvcity-a1-b2.appspot.com'],
+    ['android', 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'orvcity-a1-b2.storage.googleapis.com'],
     ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_APP_ID', settings.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID],
     ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID', '1234567890123-abc.apps.googleusercontent.com'],
-    ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'city.orvena.travelguide'],
-    ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'city.orvena-travel-guide1'],
-  ] as const)('malformed on %s is named: %s = %s', (platform, name, value) => {
+    [
+      'ios',
+      'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID',
+      '1234567890123-ABCDEFGHIJKLMNOPQRSTUVWXYZ012345.apps.googleusercontent.com',
+    ],
+    ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'travelguide'],
+    ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'city..travelguide'],
+    ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'city.orvena.travelguide.'],
+    ['ios', 'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID', 'city.orvena.travel_guide'],
+  ] as const)('malformed on %s is named: %s = %j', (platform, name, value) => {
     onPlatform(platform);
     process.env[name] = value;
     expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(`The setting ${name} `);
@@ -130,15 +176,35 @@ describe('a setting', () => {
 
   it.each([
     ['android', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID', '1:9999999999999:android:0123456789abcdef012345'],
+    // The sender id's digits, but inside a longer number.
+    ['android', 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '234567890123'],
     [
       'ios',
       'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID',
       '9999999999999-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
     ],
     ['ios', 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'orvcity-zz-b2.appspot.com'],
-  ] as const)('of another project on %s is named: %s', (platform, name, value) => {
+    ['ios', 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'orvcity-a1-b2x.firebasestorage.app'],
+  ] as const)('of another project on %s is named: %s = %s', (platform, name, value) => {
     onPlatform(platform);
     process.env[name] = value;
-    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(`The setting ${name} names another project`);
+    const message = name === 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID' ? 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID' : name;
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(`The setting ${message} names another project`);
+  });
+
+  it('names every setting at fault at once', () => {
+    onPlatform('ios');
+    delete process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY;
+    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = 'Orvcity';
+    process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID = '1-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
+      new Error(
+        [
+          'The setting EXPO_PUBLIC_FIREBASE_IOS_API_KEY (API key of the iOS app) is not set.',
+          'The setting EXPO_PUBLIC_FIREBASE_PROJECT_ID (Firebase project id) is malformed: expected 6 to 30 lower-case letters, digits or hyphens, starting with a letter, not ending with a hyphen.',
+          'The setting EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID names another project number than EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID.',
+        ].join('\n'),
+      ),
+    );
   });
 });
