@@ -24,9 +24,16 @@ function documentId(id: string, what: string): string {
   return id;
 }
 
+const deviceKey = (deviceId: string) => `unique-${deviceId}`;
+
+/** Whether the identifier can name its device document (the rules take every such key). */
+export function canNameDeviceDoc(deviceId: string): boolean {
+  return unusableBecause(deviceKey(deviceId)) === undefined;
+}
+
 /** "udidList" / "unique-" + identifier */
 export function deviceDoc({ db, fs }: Backend, deviceId: string): DocumentReference {
-  return fs.doc(fs.collection(db, 'udidList'), documentId(`unique-${deviceId}`, 'device key'));
+  return fs.doc(fs.collection(db, 'udidList'), documentId(deviceKey(deviceId), 'device key'));
 }
 
 /** "udidList" / "unique-" + identifier / "bookmarks" */

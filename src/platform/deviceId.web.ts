@@ -1,3 +1,5 @@
+import { canNameDeviceDoc } from '../custom_functions/cloudPaths';
+
 // The browser has no device identifier, so this service makes one once and keeps it.
 const STORAGE_KEY = 'orvcity.deviceIdentifier';
 
@@ -14,7 +16,9 @@ function newIdentifier(): string {
 
 export async function deviceIdentifier(): Promise<string | null> {
   const kept = localStorage.getItem(STORAGE_KEY);
-  if (kept) return kept;
+  // A stored value that can't name a device document (edited by hand, say) could never have
+  // held a bookmark: a new one loses nothing, and keeps the cloud features working.
+  if (kept && canNameDeviceDoc(kept)) return kept;
   const created = newIdentifier();
   localStorage.setItem(STORAGE_KEY, created);
   return created;

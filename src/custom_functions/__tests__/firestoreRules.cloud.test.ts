@@ -49,6 +49,15 @@ describe('allowed: exactly what the app does', () => {
     await assertSucceeds(request());
   });
 
+  it('everything under a device id with a line break, which registration takes', async () => {
+    const device = db().doc('udidList/unique-a\nb');
+    await assertSucceeds(device.set({ deviceID: 'a\nb' }));
+    await assertSucceeds(device.collection('bookmarks').doc('Jeepney').set(bookmark));
+    await assertSucceeds(device.collection('bookmarks').doc('Jeepney').get());
+    await assertSucceeds(device.collection('bookmarks').get());
+    await assertSucceeds(device.collection('bookmarks').doc('Jeepney').delete());
+  });
+
   it.each(['attraction_spot', 'transit', 'history'])('a bookmark of type "%s"', async (type) => {
     await assertSucceeds(
       db()
@@ -107,6 +116,10 @@ describe('refused', () => {
       ['writing another subcollection of a device', () => db().doc(`${DEVICE}/notes/x`).set({ text: 'x' })],
       ['writing under a bookmark', () => db().doc(`${BOOKMARK}/more/x`).set(bookmark)],
       ['bookmarking under a key that is no device key', () => db().doc('udidList/foo/bookmarks/Jeepney').set(bookmark)],
+      [
+        'bookmarking under a key with "unique-" inside',
+        () => db().doc('udidList/x\nunique-abc/bookmarks/Jeepney').set(bookmark),
+      ],
       ['listing bookmarks under a key that is no device key', () => db().collection('udidList/foo/bookmarks').get()],
       ["reading all devices' bookmarks at once", () => db().collectionGroup('bookmarks').get()],
     ])('%s', async (_case, request) => {

@@ -48,6 +48,7 @@ describe('the device-identifier service', () => {
 
   describe('on the web', () => {
     const originalUUID = crypto.randomUUID;
+    const STORAGE_KEY = 'orvcity.deviceIdentifier';
     // A fresh browser profile.
     function freshLocalStorage() {
       const store = new Map<string, string>();
@@ -74,6 +75,32 @@ describe('the device-identifier service', () => {
       const first = await web.deviceIdentifier();
       freshLocalStorage();
       await expect(web.deviceIdentifier()).resolves.not.toBe(first);
+    });
+
+    const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+    it.each([
+      ['a "/"', 'a/b'],
+      ['a path', '../x'],
+      ['2,000 characters', 'x'.repeat(2000)],
+      ['a device key over 1,500 bytes', 'é'.repeat(747)],
+    ])('replaces a stored value with %s, which can name no device document', async (_case, stored) => {
+      localStorage.setItem(STORAGE_KEY, stored);
+      const replaced = await web.deviceIdentifier();
+      expect(replaced).toMatch(UUID);
+      expect(localStorage.getItem(STORAGE_KEY)).toBe(replaced);
+      await expect(web.deviceIdentifier()).resolves.toBe(replaced);
+    });
+
+    it.each([
+      ['an identifier of an older build', 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F'],
+      ['spaces', ' a b '],
+      ['a line break', 'a\nb'],
+      ['a device key of exactly 1,500 bytes', 'x'.repeat(1493)],
+    ])('keeps a stored value with %s', async (_case, stored) => {
+      localStorage.setItem(STORAGE_KEY, stored);
+      await expect(web.deviceIdentifier()).resolves.toBe(stored);
+      expect(localStorage.getItem(STORAGE_KEY)).toBe(stored);
     });
 
     it('makes a version 4 UUID without randomUUID (a page on plain http)', async () => {
