@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { devServer } from './devServer';
 
 export const EMULATOR_HOST_SETTING = 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST';
 
@@ -19,7 +19,7 @@ export function emulatorHost(): { host: string; port: number } | undefined {
   if (!match || port < 1 || port > 65535) {
     throw new Error(`${EMULATOR_HOST_SETTING} must be host:port, for example 127.0.0.1:8080.`);
   }
-  const devMachine = Constants.expoConfig?.hostUri?.split('/')[0].replace(/:\d+$/, '');
+  const devMachine = devServer()?.host;
   const host = LOOPBACK.test(match[1]) && devMachine && !LOOPBACK.test(devMachine) ? devMachine : match[1];
   return { host, port };
 }
