@@ -1,6 +1,6 @@
 import { DefaultFirebaseOptions, UnsupportedError } from '../firebase_options';
 import { platformName } from '../platform/platformName';
-import { sampleBackendSettings } from '../testing/sampleSettings';
+import { sampleBackendSettings, settingsForSuite } from '../testing/sampleSettings';
 
 jest.mock('../platform/platformName', () => ({ platformName: jest.fn() }));
 const onPlatform = (name: string) => jest.mocked(platformName).mockReturnValue(name);
@@ -8,17 +8,8 @@ const onPlatform = (name: string) => jest.mocked(platformName).mockReturnValue(n
 const settings = sampleBackendSettings;
 type Setting = keyof typeof settings;
 
-// Mutated in place: the transform binds the settings to the process.env object at load.
-const names = [...Object.keys(settings), 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'];
-const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
-function restore(values: Record<string, string | undefined>) {
-  for (const name of names) {
-    if (values[name] === undefined) delete process.env[name];
-    else process.env[name] = values[name];
-  }
-}
-beforeEach(() => restore(settings));
-afterAll(() => restore(saved));
+const setSettings = settingsForSuite();
+beforeEach(() => setSettings(settings));
 
 describe('currentPlatform', () => {
   it('on Android is the five-field Android set', () => {
@@ -129,7 +120,7 @@ describe('a setting', () => {
     ['a two-part bundle id', { EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: 'com.orvcity' }],
     ['a long bundle id with capitals', { EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: 'city.OrvenaCity.travel-guide.ios' }],
   ])('takes %s', (_case, values) => {
-    restore({ ...settings, ...values });
+    setSettings({ ...settings, ...values });
     for (const platform of ['android', 'ios']) {
       onPlatform(platform);
       const options = DefaultFirebaseOptions.currentPlatform;

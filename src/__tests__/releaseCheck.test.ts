@@ -2,7 +2,7 @@
 import { loadOptions, type TransformCaller } from '@babel/core';
 import { join } from 'node:path';
 
-import { sampleBackendSettings } from '../testing/sampleSettings';
+import { sampleBackendSettings, settingsForSuite } from '../testing/sampleSettings';
 
 // Babel loads the project's config as Metro does, with the caller Metro passes for a bundle.
 const root = join(__dirname, '..', '..');
@@ -12,24 +12,16 @@ function load(caller: TransformCaller & Record<string, unknown>) {
 const bundle = (platform: string, isDev: boolean) => load({ name: 'metro', bundler: 'metro', platform, isDev });
 
 const release = { ...sampleBackendSettings, EXPO_PUBLIC_CONTENT_HOST: 'https://guide.orvcity.example' };
-const names = [...Object.keys(release), 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'];
-const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
-function restore(values: Record<string, string | undefined>) {
-  for (const name of names) {
-    if (values[name] === undefined) delete process.env[name];
-    else process.env[name] = values[name];
-  }
-}
-afterAll(() => restore(saved));
+const setSettings = settingsForSuite();
 
 describe('a release bundle for a phone', () => {
   it.each(['android', 'ios'])('on %s builds with every setting in form', (platform) => {
-    restore(release);
+    setSettings(release);
     expect(bundle(platform, false)).not.toThrow();
   });
 
   it('without settings fails, naming each setting of its platform', () => {
-    restore({});
+    setSettings({});
     expect(bundle('android', false)).toThrow(
       [
         'This android release bundle would not work:',
@@ -44,7 +36,11 @@ describe('a release bundle for a phone', () => {
   });
 
   it('for iOS names the iOS settings, malformed ones too', () => {
-    restore({ ...release, EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: 'travelguide', EXPO_PUBLIC_FIREBASE_IOS_API_KEY: '' });
+    setSettings({
+      ...release,
+      EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: 'travelguide',
+      EXPO_PUBLIC_FIREBASE_IOS_API_KEY: '',
+    });
     expect(bundle('ios', false)).toThrow(
       /IOS_API_KEY \(API key of the iOS app\) is not set\.\n {2}The setting EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID .* is malformed/,
     );
@@ -59,13 +55,13 @@ describe('a release bundle for a phone', () => {
     ['https://', false],
     ['https://guide.orvcity.example/?v=1', false],
   ])('with the content host %j builds: %p', (host, builds) => {
-    restore({ ...release, EXPO_PUBLIC_CONTENT_HOST: host });
+    setSettings({ ...release, EXPO_PUBLIC_CONTENT_HOST: host });
     if (builds) expect(bundle('android', false)).not.toThrow();
     else expect(bundle('android', false)).toThrow('The setting EXPO_PUBLIC_CONTENT_HOST');
   });
 
   it('is checked again when a setting changes', () => {
-    restore(release);
+    setSettings(release);
     expect(bundle('ios', false)).not.toThrow();
     delete process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID;
     expect(bundle('ios', false)).toThrow('EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID');
@@ -73,7 +69,7 @@ describe('a release bundle for a phone', () => {
 });
 
 describe('needs no settings', () => {
-  beforeEach(() => restore({}));
+  beforeEach(() => setSettings({}));
 
   it.each([
     ['a development bundle', bundle('android', true)],
