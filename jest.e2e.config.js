@@ -17,6 +17,8 @@ module.exports = {
     '\\.ts$': [
       'babel-jest',
       {
+        // Not babel.config.js: that is the app's, with helpers the browser lacks.
+        configFile: false,
         presets: [fromExpoPreset('@babel/preset-typescript')],
         plugins: [fromExpoPreset('@babel/plugin-transform-modules-commonjs')],
       },
