@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { history_section } from '../src/info_index/history_list';
 import { transpo_section } from '../src/info_index/mode_transpo';
-import { heading, onScreen, openDrawer, screenshot, settle, withBrowser } from './harness/browser';
+import { heading, onScreen, openDrawer, screenshot, settle, shown, withBrowser } from './harness/browser';
 import { eventually } from './harness/env';
 import { listDocuments, resetEmulator, type StoredDocument } from './harness/emulator';
 
@@ -14,11 +14,6 @@ const DRAWER_MESSAGE = 'This feature requires an active internet connection, pro
 async function tap(page: Page, role: 'button' | 'text', name: string): Promise<void> {
   const target = role === 'text' ? page.getByText(name, { exact: true }) : page.getByRole(role, { name, exact: true });
   await (await onScreen(target)).click();
-}
-
-// Text on the visible page (hidden pages of the stack stay in the document).
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
 /** This browser's device document, once start-up has registered it. */

@@ -4,17 +4,12 @@ import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { helpsection } from '../src/info_index/faq';
 import { history_section } from '../src/info_index/history_list';
 import { transpo_section } from '../src/info_index/mode_transpo';
-import { heading, loadedPicture, onScreen, screenshot, withBrowser } from './harness/browser';
+import { heading, loadedPicture, onScreen, screenshot, shown, withBrowser } from './harness/browser';
 
 const { openApp } = withBrowser();
 
 async function tapText(page: Page, text: string): Promise<void> {
   await (await onScreen(page.getByText(text, { exact: true }))).click();
-}
-
-// Text on the visible page (hidden pages of the stack stay in the document).
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
 describe('tourist spots and the place reader', () => {

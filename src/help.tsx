@@ -1,25 +1,19 @@
+import { useState } from 'react';
 import { List } from 'react-native-paper';
 
 import { helpsection } from './info_index/faq';
 import { ExpansionPanel } from './widgets/ExpansionPanel';
 import { Page } from './widgets/Page';
-import { ScreenState, useScreenState } from './widgets/ScreenState';
 
-// Which answers are open: one flag per question, all closed when the page is created.
-export class HelpCenterState extends ScreenState {
-  readonly expandedFlags: boolean[] = new helpsection().questions.map(() => false);
-
-  /** A header tap on row `position`, given the panel's expanded state before the tap. */
-  toggle(position: number, wasExpanded: boolean): void {
-    this.expandedFlags[position] = !wasExpanded;
-    this.rebuild();
-  }
-}
-
-// The help centre: each question its own panel, opening its answer in place.
+// The help centre: each question its own panel, opening its answer in place. One flag per
+// question says whether its answer is open; all are closed when the page is created.
 export function HelpCenter() {
-  const state = useScreenState(() => new HelpCenterState());
+  const [expandedFlags, setExpandedFlags] = useState(() => new helpsection().questions.map(() => false));
   const count = new helpsection().questions.length;
+
+  // A header tap on row `position`, given the panel's expanded state before the tap.
+  const toggle = (position: number, wasExpanded: boolean) =>
+    setExpandedFlags((flags) => flags.map((flag, row) => (row === position ? !wasExpanded : flag)));
 
   return (
     <Page title="Help Center">
@@ -29,8 +23,8 @@ export function HelpCenter() {
           headerLabel={new helpsection().questions[position]}
           header={<List.Item title={new helpsection().questions[position]} titleNumberOfLines={0} />}
           body={<List.Item title={new helpsection().answers[position]} titleNumberOfLines={0} />}
-          expanded={state.expandedFlags[position]}
-          onToggle={(wasExpanded) => state.toggle(position, wasExpanded)}
+          expanded={expandedFlags[position]}
+          onToggle={(wasExpanded) => toggle(position, wasExpanded)}
         />
       ))}
     </Page>

@@ -118,6 +118,11 @@ export function loadedPicture(page: Page, address: string): Promise<Locator> {
   );
 }
 
+/** Text on the visible page (hidden pages of the stack stay in the document). */
+export function shown(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** The app bar title (and a reader's heading): the page's headings by name. */
 export function heading(page: Page, name: string): Locator {
   return page.getByRole('heading', { name, exact: true });

@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AttractionSpots } from '../info_index/attraction_spots';
+import { goneFromGuide } from '../info_index/entryAt';
 import { transpo_section } from '../info_index/mode_transpo';
-import { MyApp } from '../main';
-import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/routes';
 import { deviceIdentifier } from '../platform/deviceId';
 import { closeCloudTestBed, openCloudTestBed } from '../testing/cloudTestBed';
+import { currentRoute, goBack, openGuideAt } from './guide';
 
 jest.mock('../platform/firebaseSdk', () => jest.requireActual('../testing/firebaseSdkForJest'));
 jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
@@ -17,7 +16,6 @@ jest.setTimeout(30_000);
 
 const PROJECT = 'demo-bookmark-flows';
 const cloudWait = { timeout: 10_000 };
-const goneFromGuide = 'This entry is no longer in the guide.';
 
 let cloud: RulesTestEnvironment;
 
@@ -26,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => closeCloudTestBed(cloud));
 // Each test is a device of its own rather than wiping the data between tests: the emulator
-// breaks the app client's open read stream when its data is deleted under it.
+// breaks the app client's open watch stream when its data is deleted under it.
 let device = 0;
 const bookmarksPath = () => `udidList/unique-device-e${device}/bookmarks`;
 beforeEach(() => {
@@ -52,25 +50,22 @@ async function seed(documents: Record<string, Record<string, unknown>>): Promise
   });
 }
 
-async function openApp<Name extends keyof RootStackParamList>(...route: [Name, RootStackParamList[Name]?]) {
-  render(<MyApp />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => (navigationRef.navigate as (...args: unknown[]) => void)(...route));
-}
-
-const topRoute = () => navigationRef.getCurrentRoute()?.name;
+const topRoute = () => currentRoute()?.name;
 
 describe('bookmarking from a reader', () => {
   it('stores the entry under its title, opens Bookmarks, and Back shows the remove control', async () => {
     const title = new AttractionSpots().names[2];
-    await openApp('PlaceTopicReader', { title, position: 2 });
+    await openGuideAt('PlaceTopicReader', { title, position: 2 });
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(topRoute()).toBe('Bookmarks'), cloudWait);
-    expect(await storedBookmarks()).toEqual({ [title]: { name: title, type: 'attraction_spot', index: 2 } });
+    // The pushed screen shows the change; the cloud holds it as written.
     expect(await screen.findByText(title, {}, cloudWait)).toBeTruthy();
+    // The app goes on answering meanwhile (the reader's re-check, the dialog's fade-out).
+    const stored = await act(() => storedBookmarks());
+    expect(stored).toEqual({ [title]: { name: title, type: 'attraction_spot', index: 2 } });
 
-    await act(async () => navigationRef.goBack());
+    goBack();
     expect(await screen.findByLabelText('Remove bookmark', {}, cloudWait)).toBeTruthy();
   });
 });
@@ -81,7 +76,7 @@ describe('the Bookmarks screen against the cloud', () => {
       Jeepney: { name: 'Jeepney', type: 'transit', index: 1 },
       'Modern History': { name: 'Modern History', type: 'history', index: 3 },
     });
-    await openApp('Bookmarks');
+    await openGuideAt('Bookmarks');
     expect(await screen.findByText('Modern History', {}, cloudWait)).toBeTruthy();
     fireEvent.press(screen.getByText('Jeepney'));
     expect(topRoute()).toBe('GeneralTopicReader');
@@ -90,7 +85,7 @@ describe('the Bookmarks screen against the cloud', () => {
   });
 
   it('shows "Bookmarks is empty." for a device without bookmarks', async () => {
-    await openApp('Bookmarks');
+    await openGuideAt('Bookmarks');
     expect(await screen.findByText('Bookmarks is empty.', {}, cloudWait)).toBeTruthy();
   });
 
@@ -141,9 +136,9 @@ describe('the Bookmarks screen against the cloud', () => {
     ],
   ])('opens a bookmark with %s', async (_case, fields, card, reader, body) => {
     await seed({ stored: fields });
-    await openApp('Bookmarks');
+    await openGuideAt('Bookmarks');
     fireEvent.press(await screen.findByText(card, {}, cloudWait));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: reader, params: { title: card } });
+    expect(currentRoute()).toMatchObject({ name: reader, params: { title: card } });
     expect(screen.getByText(body)).toBeTruthy();
   });
 });

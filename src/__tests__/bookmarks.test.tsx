@@ -1,146 +1,107 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { listBookmarks } from '../custom_functions/listBookmarks';
+import { watchBookmarks } from '../custom_functions/watchBookmarks';
 import { history_section } from '../info_index/history_list';
 import { transpo_section } from '../info_index/mode_transpo';
-import { MyApp } from '../main';
 import { navigationRef } from '../navigation/navigationRef';
-import { deferredCalls } from '../testing/deferred';
+import { currentRoute, openGuideAt, stackNames } from './guide';
 
-jest.mock('../custom_functions/listBookmarks', () => ({ listBookmarks: jest.fn() }));
+jest.mock('../custom_functions/watchBookmarks', () => ({ watchBookmarks: jest.fn() }));
 jest.mock('../custom_functions/checkDocExists', () => ({ checkIfDocExists: jest.fn(() => new Promise(() => {})) }));
-
-const list = jest.mocked(listBookmarks);
 
 const jeepney = { name: 'Jeepney', type: 'transit', index: 1 };
 const modernHistory = { name: 'Modern History', type: 'history', index: 3 };
 const church = { name: 'Old Parish Church', type: 'attraction_spot', index: 2 };
 
-/** Lets pending promise continuations and the renders they ask for run. */
-const settle = () => act(async () => {});
+type Fields = Record<string, unknown>;
 
-async function openBookmarks({ strict = false } = {}) {
-  const reads = deferredCalls(list);
-  render(
-    strict ? (
-      <StrictMode>
-        <MyApp />
-      </StrictMode>
-    ) : (
-      <MyApp />
-    ),
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigationRef.navigate('Bookmarks'));
-  return reads;
+/** One listener the screen started, driven by the test in place of the cloud. */
+interface Listener {
+  deliver(bookmarks: Fields[]): void;
+  fail(error: unknown): void;
+  ended: boolean;
 }
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const topRoute = () => navigationRef.getCurrentRoute();
+/** Opens Bookmarks over the home screen; each listener it starts is recorded in order. */
+async function openBookmarks(options?: { strict?: boolean }) {
+  const listeners: Listener[] = [];
+  jest.mocked(watchBookmarks).mockImplementation((deliver, fail) => {
+    const listener: Listener = { deliver, fail, ended: false };
+    listeners.push(listener);
+    return () => {
+      listener.ended = true;
+    };
+  });
+  await openGuideAt('Bookmarks', undefined, options);
+  const [first] = listeners;
+  const deliver = (bookmarks: Fields[]) => act(() => first.deliver(bookmarks));
+  return { listeners, first, deliver };
+}
+
+const shownTitles = () =>
+  screen
+    .queryAllByRole('button', { name: /^(Jeepney|Modern History|Old Parish Church)$/ })
+    .map((item) => within(item).getByText(/./).props.children);
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('what the Bookmarks screen shows', () => {
-  it('shows progress until the first read, then one card per bookmark in delivery order', async () => {
-    const reads = await openBookmarks();
+  it('shows progress until the first delivery, then one card per bookmark in delivery order', async () => {
+    const { deliver } = await openBookmarks();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => reads[0].resolve([modernHistory, jeepney]));
+    await deliver([modernHistory, jeepney]);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    const titles = screen.getAllByRole('button', { name: /^(Modern History|Jeepney)$/ });
-    expect(titles.map((item) => within(item).getByText(/./).props.children)).toEqual(['Modern History', 'Jeepney']);
+    expect(shownTitles()).toEqual(['Modern History', 'Jeepney']);
   });
 
-  it('shows a bold "Bookmarks is empty." for an empty read and for a failed one', async () => {
-    const reads = await openBookmarks();
-    await act(async () => reads[0].resolve([]));
+  it('follows every delivery: a change in the cloud replaces the list on view', async () => {
+    const { deliver } = await openBookmarks();
+    await deliver([jeepney]);
+    await deliver([church, jeepney]);
+    expect(shownTitles()).toEqual(['Old Parish Church', 'Jeepney']);
+    await deliver([church]);
+    expect(shownTitles()).toEqual(['Old Parish Church']);
+  });
+
+  it('shows a bold "Bookmarks is empty." for an empty delivery, and the list once one has entries', async () => {
+    const { deliver, first } = await openBookmarks();
+    await deliver([]);
     expect(StyleSheet.flatten(screen.getByText('Bookmarks is empty.').props.style).fontWeight).toBe('bold');
-    expect(screen.queryByText(/Error 404/)).toBeNull();
-    await act(async () => reads[1].reject(new Error('permission-denied')));
+    expect(first.ended).toBe(false);
+    await deliver([jeepney]);
+    expect(shownTitles()).toEqual(['Jeepney']);
+  });
+
+  it('shows "Bookmarks is empty." after an error, and starts no other listener', async () => {
+    const { deliver, first } = await openBookmarks();
+    await deliver([jeepney]);
+    await act(() => first.fail(new Error('permission-denied')));
     expect(screen.getByText('Bookmarks is empty.')).toBeTruthy();
+    expect(watchBookmarks).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('the re-reading cycle', () => {
-  it('starts the next read after each read and keeps the last list until that one delivers', async () => {
-    const reads = await openBookmarks();
-    expect(list).toHaveBeenCalledTimes(1);
-    await act(async () => reads[0].resolve([jeepney]));
-    expect(list).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Jeepney')).toBeTruthy();
-    await act(async () => reads[1].resolve([church]));
-    expect(screen.queryByText('Jeepney')).toBeNull();
-    expect(screen.getByText('Old Parish Church')).toBeTruthy();
-    expect(list).toHaveBeenCalledTimes(3);
-  });
-
-  it('keeps cycling after an empty read, and shows the list once a read finds one', async () => {
-    const reads = await openBookmarks();
-    await act(async () => reads[0].resolve([]));
-    expect(list).toHaveBeenCalledTimes(2);
-    await act(async () => reads[1].resolve([jeepney]));
-    expect(screen.getByText('Jeepney')).toBeTruthy();
-  });
-
-  it('stops after a failed read', async () => {
-    const reads = await openBookmarks();
-    await act(async () => reads[0].resolve([jeepney]));
-    await act(async () => reads[1].reject(new Error('unavailable')));
-    await settle();
-    expect(list).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Bookmarks is empty.')).toBeTruthy();
-  });
-
-  it('stops, and shows nothing more, once the screen is gone', async () => {
-    const reads = await openBookmarks();
-    await act(async () => navigationRef.dispatch(StackActions.replace('HelpCenter')));
-    await act(async () => reads[0].resolve([jeepney]));
-    await settle();
-    expect(list).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Jeepney')).toBeNull();
-  });
-
-  it('makes one read at a time, even when effects run twice', async () => {
-    const reads = await openBookmarks({ strict: true });
-    expect(list).toHaveBeenCalledTimes(1);
-    await act(async () => reads[0].resolve([jeepney]));
-    expect(list).toHaveBeenCalledTimes(2);
-  });
-
-  it('leaves the event loop free against a backend that answers at once', async () => {
-    const reads = await openBookmarks();
-    // Answers at once, up to a cap, so a starving loop ends and fails instead of hanging the run.
-    const cap = 500;
-    list.mockImplementation(() => (list.mock.calls.length > cap ? new Promise(() => {}) : Promise.resolve([jeepney])));
-    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
-    // Outside act() React schedules renders as it does in the app, so the cycle runs freely.
-    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      reads[0].resolve([jeepney]);
-      const readsBeforeTimer = await new Promise<number>((resolve) =>
-        setTimeout(() => resolve(list.mock.calls.length), 0),
-      );
-      expect(readsBeforeTimer).toBeLessThan(cap);
-      // And the cycle does run on.
-      for (let waited = 0; list.mock.calls.length < 6 && waited < 3_000; waited += 20) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      expect(list.mock.calls.length).toBeGreaterThanOrEqual(6);
-      screen.unmount();
-    } finally {
-      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
-  });
-
-  it('goes on while a reader covers the screen', async () => {
-    const reads = await openBookmarks();
-    await act(async () => reads[0].resolve([jeepney]));
+describe('the listener', () => {
+  it('is one, held while the screen is covered, and ended when the screen leaves the stack', async () => {
+    const { deliver, first } = await openBookmarks();
+    await deliver([jeepney]);
     fireEvent.press(screen.getByText('Jeepney'));
-    await act(async () => reads[1].resolve([jeepney]));
-    expect(topRoute()?.name).toBe('GeneralTopicReader');
-    expect(list).toHaveBeenCalledTimes(3);
+    expect(currentRoute()?.name).toBe('GeneralTopicReader');
+    expect(first.ended).toBe(false);
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.dispatch(StackActions.replace('HelpCenter')));
+    expect(first.ended).toBe(true);
+    expect(watchBookmarks).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays one when development builds set every effect up twice', async () => {
+    const { listeners } = await openBookmarks({ strict: true });
+    const live = listeners.filter((listener) => !listener.ended);
+    expect(live).toHaveLength(1);
+    await act(() => live[0].deliver([jeepney]));
+    expect(shownTitles()).toEqual(['Jeepney']);
   });
 });
 
@@ -157,12 +118,11 @@ describe('opening a bookmark', () => {
       { title: 'Modern History', typeTag: 'history', bodyTexts: new history_section().content, position: 3 },
     ],
   ])('opens %s in the general reader with its kind’s texts', async (title, bookmark, params) => {
-    const reads = await openBookmarks();
-    await act(async () => reads[0].resolve([bookmark]));
+    const { deliver } = await openBookmarks();
+    await deliver([bookmark]);
     fireEvent.press(screen.getByText(title));
-    await settle();
-    expect(topRoute()).toMatchObject({ name: 'GeneralTopicReader', params });
-    expect(routeNames()).toEqual(['MyHomePage', 'Bookmarks', 'GeneralTopicReader']);
+    expect(currentRoute()).toMatchObject({ name: 'GeneralTopicReader', params });
+    expect(stackNames()).toEqual(['MyHomePage', 'Bookmarks', 'GeneralTopicReader']);
   });
 
   it.each([
@@ -170,11 +130,10 @@ describe('opening a bookmark', () => {
     ['a tag in another case', { ...jeepney, type: 'Transit' }],
     ['a missing tag', { name: 'Jeepney', index: 1 }],
   ])('opens %s in the place reader', async (_case, bookmark) => {
-    const reads = await openBookmarks();
-    await act(async () => reads[0].resolve([bookmark]));
+    const { deliver } = await openBookmarks();
+    await deliver([bookmark]);
     fireEvent.press(screen.getByText(bookmark.name));
-    await settle();
-    expect(topRoute()).toMatchObject({
+    expect(currentRoute()).toMatchObject({
       name: 'PlaceTopicReader',
       params: { title: bookmark.name, position: bookmark.index },
     });

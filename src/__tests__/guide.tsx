@@ -1,18 +1,52 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StrictMode } from 'react';
 
 import { MyApp } from '../main';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationRef } from '../navigation/navigationRef';
 
-// Shared by the shell's component tests: the whole app rendered, seen through its one stack.
-// Test files mock the bookmark pieces with ./standIns before importing this.
+// Shared by the component and flow tests: the whole app rendered, seen through its one stack.
+// The shell's tests mock the bookmark pieces with ./standIns before importing this.
 
-/** Linking reads the start address asynchronously: the first page appears after that. */
-export async function renderGuide() {
-  const view = render(<MyApp />);
+/**
+ * Linking reads the start address asynchronously: the first page appears after that. `strict`
+ * runs the app as development builds do under StrictMode, every effect set up twice.
+ */
+export async function renderGuide({ strict = false } = {}) {
+  if (strict) ignoreGestureHandlerStrictModeReports();
+  const view = render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+// The gesture handler's detector still finds its view with findNodeHandle, which StrictMode
+// reports on every mount: the library's doing, not the app's.
+function ignoreGestureHandlerStrictModeReports() {
+  const report = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('%s is deprecated in StrictMode') && args[1] === 'findNodeHandle') return;
+    report(...args);
+  });
+}
+
+/** The app with one page pushed over its home screen, its effects and answers settled. */
+export async function openGuideAt<Name extends keyof RootStackParamList>(
+  name: Name,
+  params?: RootStackParamList[Name],
+  options?: { strict?: boolean },
+) {
+  const view = await renderGuide(options);
+  await act(async () => navigationRef.dispatch(StackActions.push(name, params)));
   return view;
 }
 
@@ -46,6 +80,14 @@ export async function openDrawer() {
 export async function chooseDrawerEntry(label: string) {
   const drawer = await openDrawer();
   await act(async () => fireEvent.press(drawer.getByLabelText(label, hidden)));
+}
+
+/**
+ * Presses `element` and hands back its handler's promise: a flow whose failure the app leaves
+ * to the runtime's report of uncaught errors, which a test can await instead.
+ */
+export function pressForFlow(element: Parameters<typeof fireEvent.press>[0]): Promise<unknown> {
+  return fireEvent.press(element) as unknown as Promise<unknown>;
 }
 
 export function push(name: keyof RootStackParamList, params?: object) {

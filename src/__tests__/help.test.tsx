@@ -1,30 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { helpsection } from '../info_index/faq';
-import { HelpCenterState } from '../help';
 import { chooseDrawerEntry, renderGuide, topPage } from './guide';
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
-jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
+jest.mock('../custom_functions/watchBookmarks', () => require('./standIns').watchBookmarks);
 
 const { questions, answers } = new helpsection();
 
-describe('HelpCenterState', () => {
-  it('starts with every answer closed and sets a flag to the opposite of the reported state', () => {
-    const state = new HelpCenterState();
-    expect(state.expandedFlags).toEqual([false, false, false, false, false]);
-    state.toggle(0, false);
-    state.toggle(4, false);
-    expect(state.expandedFlags).toEqual([true, false, false, false, true]);
-    state.toggle(0, true);
-    state.toggle(2, true);
-    expect(state.expandedFlags).toEqual([false, false, false, false, true]);
-  });
-});
-
 describe('help centre', () => {
-  afterEach(() => jest.useRealTimers());
+  // Panels animate over 200 ms: each test lets its panels come to rest before it ends.
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  });
   async function openHelp() {
     const view = await renderGuide();
     await chooseDrawerEntry('Help');

@@ -7,7 +7,7 @@ import { currentRoute, pictureAddresses, push, renderGuide, stackNames, topPage 
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
-jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
+jest.mock('../custom_functions/watchBookmarks', () => require('./standIns').watchBookmarks);
 
 const spots = new AttractionSpots();
 const rowLabel = (position: number) => `${spots.names[position]}, ${spots.taglines[position]}`;

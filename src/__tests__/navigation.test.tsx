@@ -16,7 +16,7 @@ import {
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
-jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
+jest.mock('../custom_functions/watchBookmarks', () => require('./standIns').watchBookmarks);
 
 const cards = [
   ['Tourist Spots', 'PlacesToVisit'],

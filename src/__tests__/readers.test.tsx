@@ -1,24 +1,20 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { AttractionSpots } from '../info_index/attraction_spots';
+import { goneFromGuide } from '../info_index/entryAt';
 import { transpo_section } from '../info_index/mode_transpo';
-import { BookmarkToggle, type BookmarkToggleProps } from '../widgets/BookmarkToggle';
-import { GeneralTopicReaderState } from '../widgets/general_topic_reader';
-import { PlaceTopicReaderState } from '../widgets/topic_reader';
-import { goBack, openDrawer, pictureAddresses, push, renderGuide, topPage } from './guide';
+import { BookmarkToggle } from '../widgets/BookmarkToggle';
+import { openDrawer, pictureAddresses, push, renderGuide, topPage } from './guide';
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
-jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
+jest.mock('../custom_functions/watchBookmarks', () => require('./standIns').watchBookmarks);
 
-const gone = 'This entry is no longer in the guide.';
 const spots = new AttractionSpots();
 const transport = new transpo_section().descriptions;
 
 // Positions a stored bookmark may carry that no catalogue has.
 const badPositions = [8, 99, -1, 1.5, NaN, Infinity, '2', null, undefined] as unknown as number[];
 
-const lastToggle = (): BookmarkToggleProps => jest.mocked(BookmarkToggle).mock.lastCall![0];
+const lastToggle = (): Parameters<typeof BookmarkToggle>[0] => jest.mocked(BookmarkToggle).mock.lastCall![0];
 
 beforeEach(() => jest.mocked(BookmarkToggle).mockClear());
 
@@ -39,19 +35,6 @@ describe('place reader', () => {
       0,
     );
   });
-
-  it('reads every valid position and none outside the catalogue', () => {
-    spots.names.forEach((_name, position) => {
-      expect(new PlaceTopicReaderState('t', position).entry()).toEqual({
-        imageUrl: spots.imageUrls[position],
-        address: spots.addresses[position],
-        description: spots.descriptions[position],
-      });
-    });
-    for (const position of badPositions) {
-      expect(new PlaceTopicReaderState('t', position).entry()).toBeUndefined();
-    }
-  });
 });
 
 describe('general reader', () => {
@@ -60,13 +43,6 @@ describe('general reader', () => {
     push('GeneralTopicReader', { title: 'Jeepney', typeTag: 'transit', bodyTexts: transport, position: 1 });
     expect(topPage().getByText(transport[1])).toBeTruthy();
     expect(lastToggle()).toMatchObject({ title: 'Jeepney', typeTag: 'transit', position: 1 });
-  });
-
-  it('reads only positions inside the list it was handed', () => {
-    expect(new GeneralTopicReaderState('t', 'transit', transport, 0).bodyText()).toBe(transport[0]);
-    for (const position of badPositions) {
-      expect(new GeneralTopicReaderState('t', 'transit', transport, position).bodyText()).toBeUndefined();
-    }
   });
 });
 
@@ -83,7 +59,7 @@ describe.each([
       await renderGuide();
       push(reader, params(position));
       const page = topPage();
-      expect(page.getByText(gone)).toBeTruthy();
+      expect(page.getByText(goneFromGuide)).toBeTruthy();
       expect(page.getAllByText('Gone Place').length).toBeGreaterThan(0);
       expect(page.queryByText(/undefined|NaN/)).toBeNull();
       expect(page.getByLabelText('Back')).toBeTruthy();
@@ -91,23 +67,4 @@ describe.each([
       expect((await openDrawer()).getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
     },
   );
-});
-
-describe('reader state as the toggle owner', () => {
-  it('counts builds, renders again on rebuild, and goes quiet once the page is gone', async () => {
-    await renderGuide();
-    push('GeneralTopicReader', { title: 'Jeepney', typeTag: 'transit', bodyTexts: transport, position: 1 });
-    const { owner } = lastToggle();
-    expect(owner).toMatchObject({ generation: 1, mounted: true });
-    const renders = jest.mocked(BookmarkToggle).mock.calls.length;
-    act(() => owner.rebuild());
-    expect(owner.generation).toBe(2);
-    expect(jest.mocked(BookmarkToggle).mock.calls.length).toBeGreaterThan(renders);
-    expect(lastToggle().owner).toBe(owner);
-    goBack();
-    expect(owner.mounted).toBe(false);
-    owner.rebuild();
-    expect(owner.generation).toBe(2);
-    expect(screen.queryByText(transport[1])).toBeNull();
-  });
 });

@@ -6,7 +6,7 @@ import { push, renderGuide, topPage } from './guide';
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
-jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
+jest.mock('../custom_functions/watchBookmarks', () => require('./standIns').watchBookmarks);
 
 // A phone with a home indicator.
 beforeEach(() => jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 47, right: 0, bottom: 34, left: 0 }));

@@ -11,5 +11,5 @@ export const bookmarksEntry = {
 
 export const bookmarkToggle = { BookmarkToggle: jest.fn(() => null) };
 
-// The Bookmarks screen's read never answers: nothing here reaches the cloud.
-export const listBookmarks = { listBookmarks: jest.fn(() => new Promise(() => {})) };
+// The Bookmarks screen's listener never delivers: nothing here reaches the cloud.
+export const watchBookmarks = { watchBookmarks: jest.fn(() => () => {}) };

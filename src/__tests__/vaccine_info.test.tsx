@@ -10,7 +10,7 @@ import { push, renderGuide, topPage } from './guide';
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
-jest.mock('../custom_functions/listBookmarks', () => require('./standIns').listBookmarks);
+jest.mock('../custom_functions/watchBookmarks', () => require('./standIns').watchBookmarks);
 jest.mock('../platform/clock', () => ({ now: jest.fn(() => new Date()) }));
 jest.mock('../platform/urlLauncher', () => ({ openUrl: jest.fn(async () => true) }));
 

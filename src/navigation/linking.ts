@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 
 import { AttractionSpots } from '../info_index/attraction_spots';
+import { bodyTextsFor } from '../info_index/bodyTextsFor';
+import { entryAt } from '../info_index/entryAt';
+import { titlesFor } from '../info_index/titlesFor';
 import { pageAddressesEnabled } from '../platform/pageAddresses';
-import { entryAt } from '../widgets/entryAt';
-import { bodyTextsFor } from './bodyTextsFor';
 import type { RootStackParamList } from './routes';
-import { titlesFor } from './titlesFor';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;

@@ -14,7 +14,7 @@ import { startBackend, stopBackend } from '../platform/backend';
 const RULES = readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8');
 
 /** The emulator that the cloud project's global setup started. */
-export function emulatorAddress(): { host: string; port: number } {
+function emulatorAddress(): { host: string; port: number } {
   const setting = process.env.FIRESTORE_EMULATOR_HOST;
   if (!setting) throw new Error('No Firestore emulator: run cloud tests with `npx jest --selectProjects cloud`.');
   const [host, port] = setting.split(':');
@@ -43,14 +43,19 @@ export function clearCloudData(projectId: string): Promise<void> {
   return emulatorRequest('DELETE', `/emulator/v1/projects/${projectId}/databases/(default)/documents`);
 }
 
+/** Loads security rules for one project: the app's own unless others are given. */
+export function loadRules(projectId: string, content = RULES): Promise<void> {
+  return emulatorRequest('PUT', `/emulator/v1/projects/${projectId}:securityRules`, {
+    rules: { files: [{ name: 'firestore.rules', content }] },
+  });
+}
+
 /**
  * Loads the app's rules for `projectId` (one project per suite keeps suites apart) and empties
  * its data. The returned environment reads and seeds the data with the rules on or off.
  */
 export async function openRulesTestEnvironment(projectId: string): Promise<RulesTestEnvironment> {
-  await emulatorRequest('PUT', `/emulator/v1/projects/${projectId}:securityRules`, {
-    rules: { files: [{ name: 'firestore.rules', content: RULES }] },
-  });
+  await loadRules(projectId);
   await clearCloudData(projectId);
   // Refusals are what rules tests expect; the SDK would log each one as a warning.
   setLogLevel('error');

@@ -1,5 +1,5 @@
 /** A promise settled from outside, for tests that must control when a cloud answer arrives. */
-export interface Deferred<T> {
+interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;
   reject(error: unknown): void;

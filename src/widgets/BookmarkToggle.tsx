@@ -1,54 +1,85 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
+import { addBookmark } from '../custom_functions/addBookmark';
+import { checkIfDocExists } from '../custom_functions/checkDocExists';
+import { removeBookmark } from '../custom_functions/removeBookmark';
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
 import { appBarTint } from '../theme';
-import { BookmarkToggleState, type ToggleChange } from './BookmarkToggleState';
+import { useStillMounted } from './useStillMounted';
 
-export interface ToggleOwner {
-  /** Ask the reader to build again (the toggle re-queries on every build). */
-  rebuild(): void;
-  /** Counts the reader's builds; the toggle starts a new existence query when it changes. */
+/** The reader that carries the toggle: its build count and a way to build it again. */
+interface ToggleOwner {
+  /** Changes with every build of the reader; each change is a new existence query. */
   readonly generation: number;
-  /** False once the reader page is gone. */
-  readonly mounted: boolean;
+  rebuild(): void;
 }
 
-export interface BookmarkToggleProps {
+interface BookmarkToggleProps {
   title: string;
   typeTag: string;
   position: number;
   owner: ToggleOwner;
 }
 
-const dialogTexts: Record<ToggleChange, { title: string; message: string }> = {
+type Change = 'add' | 'remove';
+
+const dialogTexts: Record<Change, { title: string; message: string }> = {
   add: { title: 'Add bookmark', message: 'Are you sure you want to add this bookmark?' },
   remove: { title: 'Remove bookmark', message: 'Are you sure you want to remove this bookmark?' },
 };
 
 // The reader's one app-bar action: shows whether its entry is bookmarked and changes that
-// after a confirmation. It must re-render with its reader so that it sees each new generation.
-// Outside Paper's Appbar.Action it gets neither the bar's tint nor a see-through container by
-// itself (the MD2 surface behind an icon button is white).
-export function BookmarkToggle(props: BookmarkToggleProps) {
+// after a confirmation. Outside Paper's Appbar.Action it gets neither the bar's tint nor a
+// see-through container by itself (the MD2 surface behind an icon button is white).
+export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkToggleProps) {
   const navigation = useGuideNavigation();
-  const [state] = useState(() => new BookmarkToggleState(props, () => navigation.push('Bookmarks')));
-  const view = useSyncExternalStore(state.subscribe, state.getView);
-  const { generation } = props.owner;
+  const stillMounted = useStillMounted();
+  // The latest answer: false until one arrives, and after a failed query.
+  const [bookmarked, setBookmarked] = useState(false);
+  const [confirming, setConfirming] = useState<Change | null>(null);
+  const { generation, rebuild } = owner;
 
+  // Every build of the reader asks again; an answer to an earlier build's query is dropped.
   useEffect(() => {
-    void state.query();
-  }, [state, generation]);
+    let latest = true;
+    checkIfDocExists(title)
+      .catch(() => false)
+      .then((answer) => {
+        if (latest) setBookmarked(answer);
+      });
+    return () => {
+      latest = false;
+    };
+  }, [title, generation]);
+
+  const cancel = () => {
+    setConfirming(null);
+    rebuild();
+  };
+
+  // A failure rejects before anything navigates; each confirmed flow runs to its own end.
+  const confirm = async () => {
+    const change = confirming;
+    if (change === null) return;
+    setConfirming(null);
+    await (change === 'add' ? addBookmark(title, typeTag, position) : removeBookmark(title));
+    if (!stillMounted()) return;
+    navigation.push('Bookmarks');
+    rebuild();
+  };
+
+  const open = () => setConfirming(bookmarked ? 'remove' : 'add');
 
   return (
     <>
-      {view.bookmarked ? (
+      {bookmarked ? (
         <IconButton
           icon="bookmark-minus-outline"
           iconColor={appBarTint}
           containerColor="transparent"
           accessibilityLabel="Remove bookmark"
-          onPress={() => state.open()}
+          onPress={open}
         />
       ) : (
         <IconButton
@@ -57,20 +88,20 @@ export function BookmarkToggle(props: BookmarkToggleProps) {
           iconColor={appBarTint}
           containerColor="transparent"
           accessibilityLabel="Add bookmark"
-          onPress={() => state.open()}
+          onPress={open}
         />
       )}
       <Portal>
         {(['add', 'remove'] as const).map((change) => (
-          <Dialog key={change} visible={view.confirming === change} onDismiss={() => state.dismiss()}>
+          <Dialog key={change} visible={confirming === change} onDismiss={() => setConfirming(null)}>
             <Dialog.Title>{dialogTexts[change].title}</Dialog.Title>
             <Dialog.Content>
               <Text>{dialogTexts[change].message}</Text>
             </Dialog.Content>
             <Dialog.Actions>
-              <Button onPress={() => state.cancel()}>CANCEL</Button>
+              <Button onPress={cancel}>CANCEL</Button>
               {/* A failed change is left to the runtime's report of uncaught errors. */}
-              <Button onPress={() => void state.confirm()}>OK</Button>
+              <Button onPress={confirm}>OK</Button>
             </Dialog.Actions>
           </Dialog>
         ))}

@@ -1,16 +1,30 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { BookmarksEntryState } from './BookmarksEntryState';
+import { registerDevice } from '../custom_functions/registerDevice';
 import { DrawerRow } from './DrawerRow';
 import { usePageControls } from './PageControls';
 
-// Row 8 of the drawer. Its dialog sits in a portal, over the drawer that stays open.
+// Row 8 of the drawer: confirm, register the device again, then open Bookmarks. Its dialog
+// sits in a portal, over the drawer that stays open.
 export function BookmarksEntry() {
   const page = usePageControls();
-  const [state] = useState(() => new BookmarksEntryState(page));
-  const dialogOpen = useSyncExternalStore(state.subscribe, state.isDialogOpen);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const navigated = useRef(false);
+  // "Cancel", a tap outside or the system Back: nothing else happens.
+  const close = () => setDialogOpen(false);
+
+  // A failed registration rejects and leaves the page and its open drawer as they are.
+  const confirm = async () => {
+    setDialogOpen(false);
+    await registerDevice();
+    // By now the user may have left this page or confirmed again: open Bookmarks once, and
+    // only in place of a page that is still the current one.
+    if (navigated.current || !page.isCurrent()) return;
+    navigated.current = true;
+    page.goTo('Bookmarks');
+  };
 
   return (
     <>
@@ -23,21 +37,21 @@ export function BookmarksEntry() {
           </>
         }
         accessibilityLabel="Bookmarks BETA"
-        onPress={() => state.open()}
+        onPress={() => setDialogOpen(true)}
       />
       <Portal>
-        <Dialog visible={dialogOpen} onDismiss={() => state.close()}>
+        <Dialog visible={dialogOpen} onDismiss={close}>
           <Dialog.Title>Bookmarks</Dialog.Title>
           <Dialog.Content>
             <Text>This feature requires an active internet connection, proceed ahead?</Text>
           </Dialog.Content>
           {/* Not Dialog.Actions: under the MD2 theme it upper-cases its buttons' texts. */}
           <View style={styles.actions}>
-            <Button compact uppercase={false} onPress={() => state.close()}>
+            <Button compact uppercase={false} onPress={close}>
               Cancel
             </Button>
             {/* A failed registration is left to the runtime's report of uncaught errors. */}
-            <Button compact uppercase={false} onPress={() => void state.confirm()}>
+            <Button compact uppercase={false} onPress={confirm}>
               OK
             </Button>
           </View>

@@ -5,7 +5,7 @@ import { List } from 'react-native-paper';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export interface DrawerRowProps {
+interface DrawerRowProps {
   icon: MaterialIconName;
   /** Text, or text with decorations such as a badge. */
   label: ReactNode;

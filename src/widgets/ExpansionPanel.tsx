@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 const duration = 200;
 
-export interface ExpansionPanelProps {
+interface ExpansionPanelProps {
   header: ReactNode;
   /** Announced for the header, which is one button. */
   headerLabel: string;
@@ -25,8 +25,14 @@ export function ExpansionPanel({ header, headerLabel, body, expanded, onToggle }
     setBodyPresent(true);
   }
 
+  // The value last animated to: a panel that mounts already where it should be does not animate.
+  const target = useRef(expanded ? 1 : 0);
+
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: expanded ? 1 : 0, duration, useNativeDriver: false });
+    const toValue = expanded ? 1 : 0;
+    if (target.current === toValue) return undefined;
+    target.current = toValue;
+    const animation = Animated.timing(progress, { toValue, duration, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished && !expanded) {
         setBodyPresent(false);

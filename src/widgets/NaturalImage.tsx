@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-export interface NaturalImageProps {
+interface NaturalImageProps {
   uri: string;
   /** Makes the picture a link; it can be tapped only once it has arrived. */
   onPress?: () => void;

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
@@ -10,8 +10,9 @@ import { onSystemBack } from '../platform/systemBack';
 import { appBarActionStyle } from '../theme';
 import { NavBar } from './NavBar';
 import { PageControlsContext, type PageControls } from './PageControls';
+import { useStillMounted } from './useStillMounted';
 
-export interface PageProps {
+interface PageProps {
   title: string;
   /** Readers show a back arrow that pops the page; every other page shows the menu button. */
   back?: boolean;
@@ -27,14 +28,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   const { key } = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   // Subscribed only when the drawer opens, so a dialog opened over it subscribes later and is
   // asked first: Back closes the dialog before the drawer.
@@ -50,15 +44,13 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
 
   const controls = useMemo<PageControls>(
     () => ({
-      closeDrawer: () => setDrawerOpen(false),
-      replacePage: (screen) => navigation.replace(screen),
       goTo: (screen) => {
         setDrawerOpen(false);
         navigation.replace(screen);
       },
-      isCurrent: () => mounted.current && navigation.isFocused(),
+      isCurrent: () => stillMounted() && navigation.isFocused(),
     }),
-    [navigation],
+    [navigation, stillMounted],
   );
 
   return (

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
-export interface ShortcutCardProps {
+interface ShortcutCardProps {
   label: string;
   picture: string;
   onPress(): void;

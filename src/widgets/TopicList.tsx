@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { bodyTextsFor } from '../navigation/bodyTextsFor';
-import { titlesFor } from '../navigation/titlesFor';
+import { bodyTextsFor } from '../info_index/bodyTextsFor';
+import { titlesFor } from '../info_index/titlesFor';
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
 
-export interface TopicListProps {
+interface TopicListProps {
   /** The type tag of the catalogue listed: "transit" or "history". */
   typeTag: string;
   bold?: boolean;

@@ -1,40 +1,24 @@
+import { useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { entryAt, goneFromGuide } from '../info_index/entryAt';
 import type { ScreenProps } from '../navigation/routes';
 import { BookmarkToggle } from './BookmarkToggle';
-import { entryAt, goneFromGuide } from './entryAt';
 import { Page } from './Page';
-import { ScreenState, useScreenState } from './ScreenState';
 
-// The general reader's state: what its opener handed it.
-export class GeneralTopicReaderState extends ScreenState {
-  constructor(
-    readonly title: string,
-    readonly typeTag: string,
-    readonly bodyTexts: readonly string[],
-    readonly position: number,
-  ) {
-    super();
-  }
-
-  /** The text at `position`; undefined when the list has no such entry. */
-  bodyText(): string | undefined {
-    return entryAt(this.bodyTexts, this.position);
-  }
-}
-
-// One transport mode or history chapter: its text, whole, as the page's body.
+// One transport mode or history chapter: its text, whole, as the page's body. The toggle
+// rebuilds the reader, and asks again, after its dialogs.
 export function GeneralTopicReader({ route }: ScreenProps<'GeneralTopicReader'>) {
   const { title, typeTag, bodyTexts, position } = route.params;
-  const state = useScreenState(() => new GeneralTopicReaderState(title, typeTag, bodyTexts, position));
+  const [generation, rebuild] = useReducer((count: number) => count + 1, 0);
 
   return (
     <Page
-      title={state.title}
+      title={title}
       back
-      actions={<BookmarkToggle title={state.title} typeTag={state.typeTag} position={state.position} owner={state} />}
+      actions={<BookmarkToggle title={title} typeTag={typeTag} position={position} owner={{ generation, rebuild }} />}
     >
-      <Text style={styles.body}>{state.bodyText() ?? goneFromGuide}</Text>
+      <Text style={styles.body}>{entryAt(bodyTexts, position) ?? goneFromGuide}</Text>
     </Page>
   );
 }

@@ -1,56 +1,46 @@
+import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AttractionSpots } from '../info_index/attraction_spots';
+import { entryAt, goneFromGuide } from '../info_index/entryAt';
 import type { ScreenProps } from '../navigation/routes';
 import { BookmarkToggle } from './BookmarkToggle';
-import { entryAt, goneFromGuide } from './entryAt';
 import { NaturalImage } from './NaturalImage';
 import { Page } from './Page';
-import { ScreenState, useScreenState } from './ScreenState';
 
-export interface PlaceEntry {
-  imageUrl: string;
-  address: string;
-  description: string;
+/** The place at `position`, read from fresh records; undefined when the guide has no such place. */
+function placeAt(position: number) {
+  const imageUrl = entryAt(new AttractionSpots().imageUrls, position);
+  const address = entryAt(new AttractionSpots().addresses, position);
+  const description = entryAt(new AttractionSpots().descriptions, position);
+  if (imageUrl === undefined || address === undefined || description === undefined) {
+    return undefined;
+  }
+  return { imageUrl, address, description };
 }
 
-// The place reader's state: the title it was opened with, and the position it reads from.
-export class PlaceTopicReaderState extends ScreenState {
-  constructor(
-    readonly title: string,
-    readonly position: number,
-  ) {
-    super();
-  }
-
-  /** The place at `position`, read from fresh records; undefined when the guide has no such place. */
-  entry(): PlaceEntry | undefined {
-    const imageUrl = entryAt(new AttractionSpots().imageUrls, this.position);
-    const address = entryAt(new AttractionSpots().addresses, this.position);
-    const description = entryAt(new AttractionSpots().descriptions, this.position);
-    if (imageUrl === undefined || address === undefined || description === undefined) {
-      return undefined;
-    }
-    return { imageUrl, address, description };
-  }
-}
-
-// One attraction: heading, picture, address and description.
+// One attraction: heading, picture, address and description. Each build reads the catalogue
+// again; the toggle rebuilds the reader, and asks again, after its dialogs.
 export function PlaceTopicReader({ route }: ScreenProps<'PlaceTopicReader'>) {
   const { title, position } = route.params;
-  const state = useScreenState(() => new PlaceTopicReaderState(title, position));
-  const place = state.entry();
+  const [generation, rebuild] = useReducer((count: number) => count + 1, 0);
+  const place = placeAt(position);
 
   return (
     <Page
-      title={state.title}
+      title={title}
       back
       actions={
-        <BookmarkToggle title={state.title} typeTag={AttractionSpots.typeTag} position={state.position} owner={state} />
+        <BookmarkToggle
+          title={title}
+          typeTag={AttractionSpots.typeTag}
+          position={position}
+          owner={{ generation, rebuild }}
+        />
       }
     >
       <Text accessibilityRole="header" style={styles.heading}>
-        {state.title}
+        {title}
       </Text>
       {place ? (
         <View style={styles.body}>

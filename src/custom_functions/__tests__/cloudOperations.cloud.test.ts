@@ -5,7 +5,6 @@ import { startBackend, stopBackend } from '../../platform/backend';
 import { clearCloudData, closeCloudTestBed, openCloudTestBed, testOptions } from '../../testing/cloudTestBed';
 import { addBookmark } from '../addBookmark';
 import { checkIfDocExists } from '../checkDocExists';
-import { listBookmarks } from '../listBookmarks';
 import { registerDevice } from '../registerDevice';
 import { removeBookmark } from '../removeBookmark';
 
@@ -105,14 +104,14 @@ describe('bookmarks', () => {
         index: 2,
       },
     });
-    const [listed] = await listBookmarks();
-    expect(Number.isInteger(listed.index)).toBe(true);
   });
 
   it('re-adding a title replaces it: one document holding the new type and index', async () => {
     await addBookmark('Jeepney', 'transit', 1);
     await addBookmark('Jeepney', 'history', 4);
-    expect(await listBookmarks()).toEqual([{ name: 'Jeepney', type: 'history', index: 4 }]);
+    expect(await stored()).toEqual({
+      'udidList/unique-device-a/bookmarks/Jeepney': { name: 'Jeepney', type: 'history', index: 4 },
+    });
   });
 
   it('removing deletes only that title, and removing an absent one succeeds', async () => {
@@ -120,14 +119,15 @@ describe('bookmarks', () => {
     await addBookmark('Tricycle', 'transit', 2);
     await removeBookmark('Jeepney');
     await removeBookmark('Never bookmarked');
-    expect(await listBookmarks()).toEqual([{ name: 'Tricycle', type: 'transit', index: 2 }]);
+    expect(await stored()).toEqual({
+      'udidList/unique-device-a/bookmarks/Tricycle': { name: 'Tricycle', type: 'transit', index: 2 },
+    });
   });
 
   it('exist for the device that added them only', async () => {
     await asDevice('device-a', () => addBookmark('Jeepney', 'transit', 1));
     expect(await asDevice('device-a', () => checkIfDocExists('Jeepney'))).toBe(true);
     expect(await asDevice('device-b', () => checkIfDocExists('Jeepney'))).toBe(false);
-    expect(await asDevice('device-b', listBookmarks)).toEqual([]);
     expect(await asDevice('device-a', () => checkIfDocExists('Tricycle'))).toBe(false);
   });
 
@@ -138,29 +138,12 @@ describe('bookmarks', () => {
     expect(await checkIfDocExists('Jeepney')).toBe(true);
   });
 
-  it('list as an empty list for a device with no registration and no bookmarks', async () => {
-    expect(await asDevice('never-seen', listBookmarks)).toEqual([]);
-  });
-
-  it('list every bookmark of the device', async () => {
-    await addBookmark('Tricycle', 'transit', 2);
-    await addBookmark('Early Settlers', 'history', 0);
-    await asDevice('device-b', () => addBookmark('Jeepney', 'transit', 1));
-    expect(await listBookmarks()).toEqual(
-      expect.arrayContaining([
-        { name: 'Tricycle', type: 'transit', index: 2 },
-        { name: 'Early Settlers', type: 'history', index: 0 },
-      ]),
-    );
-    expect(await listBookmarks()).toHaveLength(2);
-  });
-
   it('take any title that Firestore can use as an id, up to 1500 bytes', async () => {
     const longest = 'é'.repeat(750);
     await addBookmark(longest, 'history', 0);
     await addBookmark('Rizal Park — Café (2) ?#[]', 'attraction_spot', 1);
     expect(await checkIfDocExists(longest)).toBe(true);
-    expect(await listBookmarks()).toHaveLength(2);
+    expect(Object.keys(await stored())).toHaveLength(2);
   });
 });
 

@@ -1,8 +1,8 @@
 import { addBookmark } from '../../custom_functions/addBookmark';
 import { checkIfDocExists } from '../../custom_functions/checkDocExists';
-import { listBookmarks } from '../../custom_functions/listBookmarks';
 import { registerDevice } from '../../custom_functions/registerDevice';
 import { removeBookmark } from '../../custom_functions/removeBookmark';
+import { watchBookmarks } from '../../custom_functions/watchBookmarks';
 import { DefaultFirebaseOptions } from '../../firebase_options';
 import { getBackend, startBackend, stopBackend } from '../backend';
 import { loadFirebaseSdk } from '../firebaseSdk';
@@ -27,7 +27,7 @@ describe('a cloud operation called before start-up', () => {
     ['checkIfDocExists', () => checkIfDocExists('Jeepney')],
     ['addBookmark', () => addBookmark('Jeepney', 'transit', 1)],
     ['removeBookmark', () => removeBookmark('Jeepney')],
-    ['listBookmarks', listBookmarks],
+    ['watchBookmarks', () => new Promise((_delivered, failed) => watchBookmarks(() => {}, failed))],
   ])("%s waits for it, then fails with start-up's own error", async (_name, operation) => {
     const waiting = operation();
     expect(await settledYet(waiting)).toBe(notYet);
@@ -63,26 +63,17 @@ describe('startBackend', () => {
     }
   });
 
-  it('brings up the default app with a memory cache only, so nothing of the cloud data persists', async () => {
-    const memoryCache = { kind: 'memory' };
-    const app = { name: '[DEFAULT]' };
-    const db = { app };
-    const fs = {
-      memoryLocalCache: jest.fn(() => memoryCache),
-      initializeFirestore: jest.fn(() => db),
-      connectFirestoreEmulator: jest.fn(),
-      terminate: jest.fn(),
-    };
-    const appSdk = { initializeApp: jest.fn(() => app), deleteApp: jest.fn() };
-    jest.mocked(loadFirebaseSdk).mockResolvedValue({ app: appSdk, fs } as never);
-    const options = { projectId: 'demo-orvcity' };
+  it('brings up the default app with persistence off: nothing of the cloud data outlives the run', async () => {
+    const sdk = jest.requireActual<typeof import('../../testing/firebaseSdkForJest')>(
+      '../../testing/firebaseSdkForJest',
+    );
+    jest.mocked(loadFirebaseSdk).mockImplementation(sdk.loadFirebaseSdk);
+    await startBackend(() => ({ projectId: 'demo-orvcity', apiKey: 'demo-api-key', appId: 'demo-app-id' }));
 
-    await startBackend(() => options);
-
-    expect(appSdk.initializeApp).toHaveBeenCalledWith(options);
-    expect(fs.initializeFirestore).toHaveBeenCalledWith(app, { localCache: memoryCache });
-    expect(fs.connectFirestoreEmulator).not.toHaveBeenCalled();
-    await expect(getBackend()).resolves.toEqual({ db, fs });
+    const { db, fs } = await getBackend();
+    expect(db.app.name).toBe('[DEFAULT]');
+    // The SDK's own answer for the client it built: null unless its cache is a persistent one.
+    expect(fs.getPersistentCacheIndexManager(db)).toBeNull();
   });
 
   it('runs once per process', async () => {

@@ -1,37 +1,28 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/guide';
 import { addBookmark } from '../../custom_functions/addBookmark';
 import { checkIfDocExists } from '../../custom_functions/checkDocExists';
 import { removeBookmark } from '../../custom_functions/removeBookmark';
-import { MyApp } from '../../main';
-import { navigationRef } from '../../navigation/navigationRef';
 import { deferredCalls } from '../../testing/deferred';
 
 jest.mock('../../custom_functions/checkDocExists', () => ({ checkIfDocExists: jest.fn() }));
 jest.mock('../../custom_functions/addBookmark', () => ({ addBookmark: jest.fn() }));
 jest.mock('../../custom_functions/removeBookmark', () => ({ removeBookmark: jest.fn() }));
-jest.mock('../../custom_functions/listBookmarks', () => ({ listBookmarks: jest.fn(() => new Promise(() => {})) }));
+jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests__/standIns').watchBookmarks);
 
 const exists = jest.mocked(checkIfDocExists);
+const addMessage = 'Are you sure you want to add this bookmark?';
+const removeMessage = 'Are you sure you want to remove this bookmark?';
 
+/** A general reader on "Jeepney", with every cloud answer held until the test gives it. */
 async function openReader() {
   const queries = deferredCalls(exists);
   const adds = deferredCalls(jest.mocked(addBookmark));
   const removes = deferredCalls(jest.mocked(removeBookmark));
-  render(<MyApp />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () =>
-    navigationRef.navigate('GeneralTopicReader', {
-      title: 'Jeepney',
-      typeTag: 'transit',
-      bodyTexts: ['a', 'b'],
-      position: 1,
-    }),
-  );
+  await openGuideAt('GeneralTopicReader', { title: 'Jeepney', typeTag: 'transit', bodyTexts: ['a', 'b'], position: 1 });
   return { queries, adds, removes };
 }
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** The icon glyph drawn inside the control with that label. */
 function glyph(label: string) {
@@ -41,9 +32,19 @@ function glyph(label: string) {
   return { name: icon.props.name, size: icon.props.size };
 }
 
-beforeEach(() => jest.clearAllMocks());
+/** Paper's dialogs leave the tree once their fade-out has run. */
+const dialogGone = (message: string) => waitFor(() => expect(screen.queryByText(message)).toBeNull());
 
-describe('the bookmark toggle in a reader', () => {
+const confirm = (control: 'Add bookmark' | 'Remove bookmark') => {
+  fireEvent.press(screen.getByLabelText(control));
+  fireEvent.press(screen.getByText('OK'));
+};
+
+beforeEach(() => jest.clearAllMocks());
+// Dialogs fade in and out over 200 ms: let the last one come to rest before the test ends.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
+
+describe('existence answers', () => {
   it('shows the add control until the answer says yes, then the outlined remove control', async () => {
     const { queries } = await openReader();
     expect(exists).toHaveBeenCalledWith('Jeepney');
@@ -54,46 +55,113 @@ describe('the bookmark toggle in a reader', () => {
     expect(glyph('Remove bookmark')).toEqual({ name: 'bookmark-minus-outline', size: 24 });
   });
 
+  it('keeps the previous answer while the next query is pending, and shows add when that one fails', async () => {
+    const { queries } = await openReader();
+    await act(async () => queries[0].resolve(true));
+    fireEvent.press(screen.getByLabelText('Remove bookmark'));
+    fireEvent.press(screen.getByText('CANCEL'));
+    await dialogGone(removeMessage);
+    expect(exists).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    await act(async () => queries[1].reject(new Error('unavailable')));
+    expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
+  });
+
+  it('shows the latest query’s answer when an earlier one arrives late', async () => {
+    const { queries } = await openReader();
+    fireEvent.press(screen.getByLabelText('Add bookmark'));
+    fireEvent.press(screen.getByText('CANCEL'));
+    await dialogGone(addMessage);
+    await act(async () => queries[1].resolve(true));
+    await act(async () => queries[0].resolve(false));
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+  });
+});
+
+describe('confirmation dialogs', () => {
   it('asks to confirm; CANCEL re-queries, a tap outside does not', async () => {
     const { queries } = await openReader();
     await act(async () => queries[0].resolve(false));
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     expect(screen.getByText('Add bookmark')).toBeTruthy();
-    expect(screen.getByText('Are you sure you want to add this bookmark?')).toBeTruthy();
+    expect(screen.getByText(addMessage)).toBeTruthy();
     expect(screen.getAllByText(/^(CANCEL|OK)$/).map((button) => button.props.children)).toEqual(['CANCEL', 'OK']);
     fireEvent.press(screen.getByText('CANCEL'));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to add this bookmark?')).toBeNull());
+    await dialogGone(addMessage);
     expect(exists).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     fireEvent.press(screen.getByLabelText('Close modal'));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to add this bookmark?')).toBeNull());
+    await dialogGone(addMessage);
     expect(exists).toHaveBeenCalledTimes(2);
     expect(addBookmark).not.toHaveBeenCalled();
   });
 
-  it('after a confirmed add, pushes Bookmarks over the reader and asks again', async () => {
+  it('opens the remove dialog for a bookmarked entry', async () => {
+    const { queries } = await openReader();
+    await act(async () => queries[0].resolve(true));
+    fireEvent.press(screen.getByLabelText('Remove bookmark'));
+    expect(screen.getByText('Remove bookmark')).toBeTruthy();
+    expect(screen.getByText(removeMessage)).toBeTruthy();
+  });
+});
+
+describe('confirmed changes', () => {
+  it('closes the dialog at once, awaits the add, then pushes Bookmarks over the reader and asks again', async () => {
+    const { queries, adds } = await openReader();
+    await act(async () => queries[0].resolve(false));
+    confirm('Add bookmark');
+    expect(addBookmark).toHaveBeenCalledWith('Jeepney', 'transit', 1);
+    await dialogGone(addMessage);
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
+    expect(exists).toHaveBeenCalledTimes(1);
+    await act(async () => adds[0].resolve());
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
+    expect(exists).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes by title alone when the entry is bookmarked', async () => {
+    const { queries, removes } = await openReader();
+    await act(async () => queries[0].resolve(true));
+    confirm('Remove bookmark');
+    expect(removeBookmark).toHaveBeenCalledWith('Jeepney');
+    await act(async () => removes[0].resolve());
+    expect(addBookmark).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
+  });
+
+  it('stops when the change fails: no push, no new query, the control unchanged', async () => {
     const { queries, adds } = await openReader();
     await act(async () => queries[0].resolve(false));
     fireEvent.press(screen.getByLabelText('Add bookmark'));
-    fireEvent.press(screen.getByText('OK'));
-    expect(addBookmark).toHaveBeenCalledWith('Jeepney', 'transit', 1);
-    await act(async () => {});
-    expect(routeNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
+    const flow = pressForFlow(screen.getByText('OK'));
+    const failure = new Error('permission-denied');
+    await act(async () => {
+      adds[0].reject(failure);
+      await expect(flow).rejects.toBe(failure);
+    });
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
+    expect(exists).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
+  });
+
+  it('runs each confirmed flow to its own end', async () => {
+    const { queries, adds } = await openReader();
+    await act(async () => queries[0].resolve(false));
+    confirm('Add bookmark');
+    confirm('Add bookmark');
+    await act(async () => adds[1].resolve());
     await act(async () => adds[0].resolve());
-    expect(routeNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
-    expect(exists).toHaveBeenCalledTimes(2);
+    expect(addBookmark).toHaveBeenCalledTimes(2);
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks', 'Bookmarks']);
   });
 
   it('skips the push when the reader was closed before the change completed', async () => {
     const { queries, removes } = await openReader();
     await act(async () => queries[0].resolve(true));
-    fireEvent.press(screen.getByLabelText('Remove bookmark'));
-    expect(screen.getByText('Are you sure you want to remove this bookmark?')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    expect(removeBookmark).toHaveBeenCalledWith('Jeepney');
-    await act(async () => navigationRef.goBack());
+    confirm('Remove bookmark');
+    goBack();
     await act(async () => removes[0].resolve());
-    expect(routeNames()).toEqual(['MyHomePage']);
+    expect(stackNames()).toEqual(['MyHomePage']);
   });
 });

@@ -1,30 +1,42 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import {
+  goBack,
+  hidden,
+  openDrawer,
+  pressForFlow,
+  push,
+  renderGuide,
+  stackNames,
+  topPage,
+} from '../../__tests__/guide';
 import { registerDevice } from '../../custom_functions/registerDevice';
-import { MyApp } from '../../main';
-import { navigationRef } from '../../navigation/navigationRef';
 import { deferredCalls } from '../../testing/deferred';
 
 jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
-jest.mock('../../custom_functions/listBookmarks', () => ({ listBookmarks: jest.fn(() => new Promise(() => {})) }));
+jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests__/standIns').watchBookmarks);
 
-const hidden = { includeHiddenElements: true };
 const message = 'This feature requires an active internet connection, proceed ahead?';
 
-async function openDrawer() {
+/** The home screen's drawer, open, with every registration held until the test answers it. */
+async function openHomeDrawer() {
   const registrations = deferredCalls(jest.mocked(registerDevice));
-  render(<MyApp />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await renderGuide();
+  await openDrawer();
   return registrations;
 }
+
+const tapEntry = () => fireEvent.press(topPage().getByLabelText('Bookmarks BETA', hidden));
+const confirm = () => {
+  tapEntry();
+  fireEvent.press(screen.getByText('OK'));
+};
 
 // Paper's dialogs leave the tree once their fade-out has run.
 const fadeOut = () => act(async () => jest.advanceTimersByTime(300));
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const drawersOpen = () => screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open);
 
 beforeEach(() => {
@@ -35,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 
 describe("the drawer's Bookmarks entry", () => {
   it('shows "Bookmarks " with a red BETA badge of white 10-point text', async () => {
-    await openDrawer();
+    await openHomeDrawer();
     const badge = screen.getByText('BETA', hidden);
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
       backgroundColor: '#f44336',
@@ -46,8 +58,8 @@ describe("the drawer's Bookmarks entry", () => {
   });
 
   it('asks first, and Cancel writes nothing and stays on the page', async () => {
-    await openDrawer();
-    fireEvent.press(screen.getByLabelText('Bookmarks BETA', hidden));
+    await openHomeDrawer();
+    tapEntry();
     expect(screen.getByText('Bookmarks')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     const buttons = screen.getAllByText(/^(Cancel|OK)$/);
@@ -57,34 +69,56 @@ describe("the drawer's Bookmarks entry", () => {
     await fadeOut();
     expect(screen.queryByText(message)).toBeNull();
     expect(registerDevice).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(['MyHomePage']);
+    expect(stackNames()).toEqual(['MyHomePage']);
   });
 
   it('OK registers the device, and only then replaces the page with Bookmarks', async () => {
-    const registrations = await openDrawer();
-    fireEvent.press(screen.getByLabelText('Bookmarks BETA', hidden));
-    fireEvent.press(screen.getByText('OK'));
+    const registrations = await openHomeDrawer();
+    confirm();
     expect(registerDevice).toHaveBeenCalledTimes(1);
     await fadeOut();
     expect(screen.queryByText(message)).toBeNull();
-    expect(routeNames()).toEqual(['MyHomePage']);
+    expect(stackNames()).toEqual(['MyHomePage']);
     expect(drawersOpen()).toEqual([true]);
     await act(async () => registrations[0].resolve());
-    expect(routeNames()).toEqual(['Bookmarks']);
+    expect(stackNames()).toEqual(['Bookmarks']);
     expect(drawersOpen()).toEqual([false]);
   });
 
-  it('confirmed twice, it replaces the page once', async () => {
-    const registrations = await openDrawer();
-    for (let confirmation = 0; confirmation < 2; confirmation += 1) {
-      fireEvent.press(screen.getByLabelText('Bookmarks BETA', hidden));
-      fireEvent.press(screen.getByText('OK'));
-    }
+  it('a failed registration leaves the page and its open drawer as they are', async () => {
+    const registrations = await openHomeDrawer();
+    tapEntry();
+    const flow = pressForFlow(screen.getByText('OK'));
+    const failure = new Error('unavailable');
     await act(async () => {
-      registrations[0].resolve();
+      registrations[0].reject(failure);
+      await expect(flow).rejects.toBe(failure);
+    });
+    await fadeOut();
+    expect(stackNames()).toEqual(['MyHomePage']);
+    expect(drawersOpen()).toEqual([true]);
+  });
+
+  it('confirmed twice, it replaces the page once', async () => {
+    const registrations = await openHomeDrawer();
+    confirm();
+    confirm();
+    await act(async () => {
       registrations[1].resolve();
+      registrations[0].resolve();
     });
     expect(registerDevice).toHaveBeenCalledTimes(2);
-    expect(routeNames()).toEqual(['Bookmarks']);
+    expect(stackNames()).toEqual(['Bookmarks']);
+  });
+
+  it('does not navigate from a page the user left before the registration was written', async () => {
+    const registrations = deferredCalls(jest.mocked(registerDevice));
+    await renderGuide();
+    push('History');
+    await openDrawer();
+    confirm();
+    goBack();
+    await act(async () => registrations[0].resolve());
+    expect(stackNames()).toEqual(['MyHomePage']);
   });
 });

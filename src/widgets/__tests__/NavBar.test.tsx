@@ -6,19 +6,18 @@ import { PageControlsContext, type PageControls } from '../PageControls';
 jest.mock('../BookmarksEntry', () => require('../../__tests__/standIns').bookmarksEntry);
 
 const controls: PageControls = {
-  closeDrawer: jest.fn(),
-  replacePage: jest.fn(),
   goTo: jest.fn(),
   isCurrent: () => true,
 };
 
 describe('the drawer', () => {
-  it('announces OPTIONS as the heading of its section', () => {
+  it('announces OPTIONS as the heading of its section', async () => {
     render(
       <PageControlsContext.Provider value={controls}>
         <NavBar />
       </PageControlsContext.Provider>,
     );
-    expect(screen.getByRole('header', { name: 'OPTIONS' })).toBeTruthy();
+    // Found once the icons' font, which loads after the first render, is in.
+    expect(await screen.findByRole('header', { name: 'OPTIONS' })).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 jest.mock('../BookmarkToggle', () => require('../../__tests__/standIns').bookmarkToggle);
 jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
-jest.mock('../../custom_functions/listBookmarks', () => require('../../__tests__/standIns').listBookmarks);
+jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests__/standIns').watchBookmarks);
 
 const message = 'This feature requires an active internet connection, proceed ahead?';
 

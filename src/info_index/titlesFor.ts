@@ -1,6 +1,6 @@
-import { AttractionSpots } from '../info_index/attraction_spots';
-import { history_section } from '../info_index/history_list';
-import { transpo_section } from '../info_index/mode_transpo';
+import { AttractionSpots } from './attraction_spots';
+import { history_section } from './history_list';
+import { transpo_section } from './mode_transpo';
 
 // The entry titles of the catalogue a bookmark type tag names, read from a fresh record.
 // Any other tag names no catalogue, and so no titles.

@@ -1,5 +1,5 @@
-import { history_section } from '../info_index/history_list';
-import { transpo_section } from '../info_index/mode_transpo';
+import { history_section } from './history_list';
+import { transpo_section } from './mode_transpo';
 
 // The general reader's body list for a bookmark type tag, read from a fresh record.
 // Any other tag has no body list of its own.

@@ -1,0 +1,159 @@
+/** @jest-environment node */
+import type { RulesTestContext, RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { DocumentData } from 'firebase/firestore';
+
+import { deviceIdentifier } from '../../platform/deviceId';
+import { closeCloudTestBed, loadRules, openCloudTestBed } from '../../testing/cloudTestBed';
+import { deferred } from '../../testing/deferred';
+import { addBookmark } from '../addBookmark';
+import { watchBookmarks } from '../watchBookmarks';
+
+jest.mock('../../platform/firebaseSdk', () => jest.requireActual('../../testing/firebaseSdkForJest'));
+jest.mock('../../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
+
+jest.setTimeout(15_000);
+
+const PROJECT = 'demo-cloud-watch';
+let cloud: RulesTestEnvironment;
+
+beforeAll(async () => {
+  cloud = await openCloudTestBed(PROJECT);
+});
+afterAll(() => closeCloudTestBed(cloud));
+// A device per test: the emulator breaks the client's open watch stream when the project's data
+// is wiped under it, so nothing is wiped here.
+let device = '';
+let devices = 0;
+beforeEach(() => {
+  devices += 1;
+  device = `device-w${devices}`;
+  jest.clearAllMocks();
+  jest.mocked(deviceIdentifier).mockImplementation(async () => device);
+});
+
+const bookmarkPath = (title: string) => `udidList/unique-${device}/bookmarks/${title}`;
+
+/** A write or delete by another client, past the rules. */
+const elsewhere = (change: (db: ReturnType<RulesTestContext['firestore']>) => Promise<unknown>) =>
+  cloud.withSecurityRulesDisabled(async (context) => {
+    await change(context.firestore());
+  });
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A listener whose deliveries and failures the test reads as they come. */
+function follow() {
+  const deliveries: DocumentData[][] = [];
+  const failures: unknown[] = [];
+  const stop = watchBookmarks(
+    (bookmarks) => deliveries.push(bookmarks),
+    (error) => failures.push(error),
+  );
+  /** Delivery number `count` (from 1), once it has come; undefined after a failure. */
+  const delivery = async (count: number) => {
+    for (let waited = 0; deliveries.length < count && failures.length === 0 && waited < 5_000; waited += 10) {
+      await pause(10);
+    }
+    return deliveries[count - 1];
+  };
+  const titles = () => deliveries.map((bookmarks) => bookmarks.map((fields) => fields.name));
+  return { deliveries, failures, delivery, titles, stop };
+}
+
+describe('watchBookmarks', () => {
+  it('delivers all of this device’s bookmarks at once, fields as stored, the index a whole number', async () => {
+    await addBookmark('Tricycle', 'transit', 2);
+    await addBookmark('Early Settlers', 'history', 0);
+    const mine = device;
+    device = `${mine}-other`;
+    await addBookmark('Jeepney', 'transit', 1);
+    device = mine;
+
+    const listener = follow();
+    expect(await listener.delivery(1)).toEqual([
+      { name: 'Early Settlers', type: 'history', index: 0 },
+      { name: 'Tricycle', type: 'transit', index: 2 },
+    ]);
+    expect(Number.isInteger(listener.deliveries[0][1].index)).toBe(true);
+    listener.stop();
+  });
+
+  it('follows changes made elsewhere until it is ended', async () => {
+    await addBookmark('Tricycle', 'transit', 2);
+    const listener = follow();
+    await listener.delivery(1);
+    await elsewhere((db) =>
+      db.doc(bookmarkPath('Early Settlers')).set({ name: 'Early Settlers', type: 'history', index: 0 }),
+    );
+    await listener.delivery(2);
+    await elsewhere((db) => db.doc(bookmarkPath('Tricycle')).delete());
+    await listener.delivery(3);
+    expect(listener.titles()).toEqual([['Tricycle'], ['Early Settlers', 'Tricycle'], ['Early Settlers']]);
+
+    listener.stop();
+    await addBookmark('Jeepney', 'transit', 1);
+    await pause(200);
+    expect(listener.deliveries).toHaveLength(3);
+    expect(listener.failures).toEqual([]);
+  });
+
+  it('shows a bookmark added on this client before the service has accepted it', async () => {
+    const listener = follow();
+    await listener.delivery(1);
+    let accepted = false;
+    const adding = addBookmark('Jeepney', 'transit', 1).then(() => (accepted = true));
+    expect(await listener.delivery(2)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    expect(accepted).toBe(false);
+    await adding;
+    listener.stop();
+  });
+
+  it('delivers an empty list for a device with nothing stored, not even a registration, and goes on', async () => {
+    const listener = follow();
+    expect(await listener.delivery(1)).toEqual([]);
+    await addBookmark('Jeepney', 'transit', 1);
+    expect(await listener.delivery(2)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    listener.stop();
+  });
+
+  it('asks for the identifier once, and never starts when ended before it arrives', async () => {
+    const identifier = deferred<string>();
+    jest.mocked(deviceIdentifier).mockReturnValueOnce(identifier.promise);
+    const listener = follow();
+    listener.stop();
+    identifier.resolve(device);
+    await addBookmark('Jeepney', 'transit', 1);
+    await pause(200);
+    expect(listener.deliveries).toEqual([]);
+    expect(listener.failures).toEqual([]);
+    // The listener's one request, then the add's.
+    expect(deviceIdentifier).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands over an identifier failure', async () => {
+    const noIdentifier = new Error('no identifier');
+    jest.mocked(deviceIdentifier).mockRejectedValueOnce(noIdentifier);
+    const listener = follow();
+    await listener.delivery(1);
+    expect(listener.failures).toEqual([noIdentifier]);
+    expect(listener.deliveries).toEqual([]);
+  });
+
+  it('hands over a refusal, after which nothing more arrives', async () => {
+    await loadRules(
+      PROJECT,
+      "rules_version = '2'; service cloud.firestore { match /{path=**} { allow read, write: if false; } }",
+    );
+    try {
+      const listener = follow();
+      await listener.delivery(1);
+      expect(listener.failures).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+      await elsewhere((db) => db.doc(bookmarkPath('Jeepney')).set({ name: 'Jeepney', type: 'transit', index: 1 }));
+      await pause(200);
+      expect(listener.deliveries).toEqual([]);
+      listener.stop();
+    } finally {
+      await loadRules(PROJECT);
+    }
+  });
+});
