@@ -1,11 +1,18 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { history_section } from '../src/info_index/history_list';
 import { transpo_section } from '../src/info_index/mode_transpo';
 import { heading, onScreen, openDrawer, screenshot, settle, shown, withBrowser } from './harness/browser';
-import { eventually } from './harness/env';
-import { listDocuments, resetEmulator, type StoredDocument } from './harness/emulator';
+import { eventually, stackEnv } from './harness/env';
+import {
+  deleteDocument,
+  listDocuments,
+  loadRules,
+  resetEmulator,
+  writeDocument,
+  type StoredDocument,
+} from './harness/emulator';
 
 const { openApp } = withBrowser();
 
@@ -156,6 +163,126 @@ describe('bookmarks in the browser', () => {
     expect(await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).count()).toBe(0);
     expect(await listDocuments('udidList')).toHaveLength(1);
     expect(await page.evaluate(() => window.history.length)).toBe(depth);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Every request the page sends to the emulator from now on. */
+function emulatorRequests(page: Page): Request[] {
+  const host = stackEnv('E2E_EMULATOR_HOST');
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).host === host) seen.push(request);
+  });
+  return seen;
+}
+
+/**
+ * The requests among `requests` that start a query of a "bookmarks" collection: the SDK sends a
+ * listen target for each (a listener's, and a one-time read's too), in its channel's form fields.
+ */
+function bookmarkQueries(requests: Request[]): Request[] {
+  return requests.filter((request) =>
+    [...new URLSearchParams(request.postData() ?? '').values()].some(
+      (value) => value.includes('"addTarget"') && value.includes('"collectionId":"bookmarks"'),
+    ),
+  );
+}
+
+/** Opens Bookmarks from the drawer, as a user does: confirm, registration, then the screen. */
+async function openBookmarks(page: Page): Promise<void> {
+  await openDrawer(page);
+  await tap(page, 'button', 'Bookmarks BETA');
+  await tap(page, 'text', 'OK');
+  await heading(page, 'Bookmarks').waitFor();
+}
+
+const place = (position: number) => {
+  const title = new AttractionSpots().names[position];
+  return {
+    title,
+    fields: {
+      name: { stringValue: title },
+      type: { stringValue: 'attraction_spot' },
+      index: { integerValue: String(position) },
+    },
+  };
+};
+
+describe('the Bookmarks screen follows the cloud', () => {
+  beforeEach(resetEmulator);
+
+  it('with one bookmark open for a minute, queries once and leaves the emulator to the watch stream', async () => {
+    const { page, errors } = await openApp('/');
+    await heading(page, 'Home').waitFor();
+    const device = await registeredDevice();
+    const { title, fields } = place(0);
+    await writeDocument(`${device.path}/bookmarks/${title}`, fields);
+    const requests = emulatorRequests(page);
+
+    await openBookmarks(page);
+    await shown(page, title).waitFor();
+    expect(bookmarkQueries(requests)).toHaveLength(1);
+    const afterFirstDelivery = requests.length;
+
+    await page.waitForTimeout(60_000);
+    const minute = requests.slice(afterFirstDelivery);
+    expect(bookmarkQueries(minute)).toEqual([]);
+    expect(minute.length).toBeLessThanOrEqual(20);
+    expect(await shown(page, title).count()).toBe(1);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('shows a bookmark written by another client, and drops it once that client deletes it', async () => {
+    const { page, errors } = await openApp('/');
+    await heading(page, 'Home').waitFor();
+    const device = await registeredDevice();
+    await openBookmarks(page);
+    await shown(page, 'Bookmarks is empty.').waitFor();
+
+    const { title, fields } = place(3);
+    await writeDocument(`${device.path}/bookmarks/${title}`, fields);
+    await shown(page, title).waitFor();
+    await deleteDocument(`${device.path}/bookmarks/${title}`);
+    await shown(page, 'Bookmarks is empty.').waitFor();
+    expect(await shown(page, title).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows "Bookmarks is empty." for a refused listener, and queries no more', async () => {
+    // Registration still goes through; every read of bookmarks is refused.
+    await loadRules(
+      "rules_version = '2'; service cloud.firestore { match /databases/{database}/documents { match /udidList/{deviceKey} { allow create, update: if true; } } }",
+    );
+    try {
+      const { page, errors } = await openApp('/');
+      await heading(page, 'Home').waitFor();
+      await registeredDevice();
+      const requests = emulatorRequests(page);
+      await openBookmarks(page);
+      await shown(page, 'Bookmarks is empty.').waitFor();
+      await page.waitForTimeout(5_000);
+      expect(bookmarkQueries(requests)).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await loadRules();
+    }
+  });
+
+  it('offline, shows "Bookmarks is empty." instead of spinning', async () => {
+    const host = stackEnv('E2E_EMULATOR_HOST');
+    const { page, errors } = await openApp('/bookmarks', {
+      beforeLoad: async (offline) => {
+        await offline.route(
+          (address) => new URL(address).host === host,
+          (route) => route.abort(),
+        );
+      },
+    });
+    await heading(page, 'Bookmarks').waitFor();
+    // The SDK gives up on the server after its first failed connection, at the latest after 10 s.
+    await shown(page, 'Bookmarks is empty.').waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -32,22 +32,23 @@ function openBookmark(navigation: GuideNavigation, fields: BookmarkFields): void
 
 // The device's bookmarks, followed for as long as the screen is on the stack (covered too).
 export function Bookmarks() {
-  // Undefined until the first delivery; an error shows as an empty list, and ends the listening.
-  const [bookmarks, setBookmarks] = useState<readonly BookmarkFields[]>();
-
-  useEffect(() => watchBookmarks(setBookmarks, () => setBookmarks([])), []);
-
   return (
     <Page title="Bookmarks">
       <View style={styles.row}>
-        <BookmarkList bookmarks={bookmarks} />
+        <BookmarkList />
       </View>
     </Page>
   );
 }
 
-function BookmarkList({ bookmarks }: { bookmarks: readonly BookmarkFields[] | undefined }) {
+// Holds the listener and what it last delivered, so a delivery renders the list alone.
+function BookmarkList() {
   const navigation = useGuideNavigation();
+  // Undefined until the first delivery; an error shows as an empty list, and ends the listening.
+  const [bookmarks, setBookmarks] = useState<readonly BookmarkFields[]>();
+
+  useEffect(() => watchBookmarks(setBookmarks, () => setBookmarks([])), []);
+
   if (bookmarks === undefined) return <ActivityIndicator style={styles.progress} />;
   if (bookmarks.length === 0) return <Text style={styles.empty}>Bookmarks is empty.</Text>;
   return (

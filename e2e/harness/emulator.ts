@@ -1,5 +1,8 @@
 // The emulator's data as the tests see it, over its REST API. "Bearer owner" is the emulator's
-// admin token: these reads and the reset bypass the security rules.
+// admin token: these reads, writes and the reset bypass the security rules.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import { stackEnv } from './env';
 
 /** The project the web build uses in emulator mode. */
@@ -39,6 +42,40 @@ async function checked(response: Response, what: string): Promise<Response> {
 /** Deletes every document of the project. */
 export async function resetEmulator(): Promise<void> {
   await checked(await fetch(url(`emulator/v1/${documentsRoot}`), { method: 'DELETE' }), 'reset');
+}
+
+function documentUrl(documentPath: string): string {
+  return url(`v1/${documentsRoot}/${documentPath.split('/').map(encodeURIComponent).join('/')}`);
+}
+
+/** Writes one document whole, as another client would (e.g. "udidList/unique-abc/bookmarks/Jeepney"). */
+export async function writeDocument(documentPath: string, fields: Record<string, FirestoreValue>): Promise<void> {
+  const body = JSON.stringify({ fields });
+  await checked(
+    await fetch(documentUrl(documentPath), {
+      method: 'PATCH',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body,
+    }),
+    `write ${documentPath}`,
+  );
+}
+
+export async function deleteDocument(documentPath: string): Promise<void> {
+  await checked(await fetch(documentUrl(documentPath), { method: 'DELETE', headers }), `delete ${documentPath}`);
+}
+
+/** Loads security rules for the project: the app's own unless others are given. */
+export async function loadRules(content?: string): Promise<void> {
+  const rules = content ?? (await readFile(path.resolve(__dirname, '..', '..', 'firestore.rules'), 'utf8'));
+  await checked(
+    await fetch(url(`emulator/v1/projects/${PROJECT_ID}:securityRules`), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+    }),
+    'load rules',
+  );
 }
 
 /** Every document of one collection (e.g. "udidList" or "udidList/unique-abc/bookmarks"), by id. */

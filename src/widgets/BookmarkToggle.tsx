@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { addBookmark } from '../custom_functions/addBookmark';
@@ -66,7 +66,9 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
     await (change === 'add' ? addBookmark(title, typeTag, position) : removeBookmark(title));
     if (!stillMounted()) return;
     navigation.push('Bookmarks');
-    rebuild();
+    // The reader is covered now: its rebuild, and so its re-check, comes right after the new
+    // page's first render instead of holding it up.
+    startTransition(rebuild);
   };
 
   const open = () => setConfirming(bookmarked ? 'remove' : 'add');

@@ -136,10 +136,9 @@ describe('confirmed changes', () => {
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     const flow = pressForFlow(screen.getByText('OK'));
     const failure = new Error('permission-denied');
-    await act(async () => {
-      adds[0].reject(failure);
-      await expect(flow).rejects.toBe(failure);
-    });
+    adds[0].reject(failure);
+    await expect(flow).rejects.toBe(failure);
+    await dialogGone(addMessage);
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
     expect(exists).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
