@@ -18,6 +18,7 @@ import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
 import { markRootShown, rootShown } from './platform/firstFrame';
 import { guideTheme } from './theme';
+import { Heading } from './widgets/Heading';
 import { Page } from './widgets/Page';
 import { ShortcutCard } from './widgets/ShortcutCard';
 
@@ -63,9 +64,7 @@ export function MyHomePage() {
   const navigation = useGuideNavigation();
   return (
     <Page title="Home">
-      <Text accessibilityRole="header" style={styles.welcome}>
-        {welcomeHeading}
-      </Text>
+      <Heading style={styles.welcome}>{welcomeHeading}</Heading>
       <Text style={styles.about}>{aboutText}</Text>
       <ShortcutCard
         label="Tourist Spots"

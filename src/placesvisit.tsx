@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttractionSpots } from './info_index/attraction_spots';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
+import { decorative } from './widgets/decorative';
 import { Page } from './widgets/Page';
 
 // The tourist spots: one row per attraction, in catalogue order; a tap pushes its reader.
@@ -47,6 +48,7 @@ function SpotRow({ position, onPress }: { position: number; onPress(): void }) {
         descriptionNumberOfLines={0}
         left={() => <Avatar picture={picture} />}
         onPress={onPress}
+        style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={`${name}, ${tagline}`}
       />
@@ -54,17 +56,24 @@ function SpotRow({ position, onPress }: { position: number; onPress(): void }) {
   );
 }
 
-// A plain circle until (and unless) the picture arrives.
+// A plain circle until (and unless) the picture arrives; decoration beside the row's name.
 function Avatar({ picture }: { picture: string }) {
   return (
     <View style={styles.avatar}>
-      <Image source={{ uri: picture }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={{ uri: picture }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 4, marginVertical: 4 },
+  row: { minHeight: 48 },
   avatar: {
     width: 40,
     height: 40,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { transpo_section } from './info_index/mode_transpo';
+import { Heading } from './widgets/Heading';
 import { Page } from './widgets/Page';
 import { TopicList } from './widgets/TopicList';
 
@@ -8,9 +9,7 @@ import { TopicList } from './widgets/TopicList';
 export function Transpo() {
   return (
     <Page title="Transit">
-      <Text accessibilityRole="header" style={styles.heading}>
-        Modes of Transportation
-      </Text>
+      <Heading style={styles.heading}>Modes of Transportation</Heading>
       <TopicList typeTag={transpo_section.typeTag} />
     </Page>
   );

@@ -4,6 +4,7 @@ import { vaccineLinkPictures } from './info_index/pictures';
 import { noticeSentence, programmeParagraph, vaccineLinkTargets } from './info_index/vaccine_texts';
 import { now } from './platform/clock';
 import { openUrl } from './platform/urlLauncher';
+import { Heading } from './widgets/Heading';
 import { NaturalImage } from './widgets/NaturalImage';
 import { Page } from './widgets/Page';
 
@@ -35,29 +36,33 @@ export async function _launchURL(url: string): Promise<void> {
   }
 }
 
-// Spoken names of the link pictures, after the words they show.
-const linkLabels = ['Register', 'Follow-up', 'Home vaccination', 'Perks catalogue'] as const;
+// Names of the link pictures: the words each shows, then where it leads.
+const linkLabels = [
+  'Register: the contact-tracing site',
+  'Follow-up: the follow-up form',
+  'Home vaccination: the home-visit vaccination page',
+  'Perks catalogue: the perks for vaccinated residents',
+] as const;
 
 // The city's vaccination information, a notice dated at this build, and four picture links.
 export function VaccineMandates() {
   return (
     <Page title="Vaccine Mandates">
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={[styles.bold, styles.centred]}>
-          VACCINE INFORMATION CENTER
-        </Text>
+        <Heading style={[styles.bold, styles.centred]}>VACCINE INFORMATION CENTER</Heading>
         <Text style={styles.paragraph}>{programmeParagraph}</Text>
         <Text style={[styles.paragraph, styles.bold]}>{`NOTICE: As of ${formattedDateTime()}${noticeSentence}`}</Text>
-        <Text accessibilityRole="header" style={[styles.bold, styles.centred, styles.paragraph]}>
-          QUICK LINKS
-        </Text>
+        <Heading style={[styles.bold, styles.centred, styles.paragraph]}>QUICK LINKS</Heading>
         {vaccineLinkPictures.map((picture, row) => (
           <View key={picture} style={styles.link}>
             <NaturalImage
               uri={picture}
-              accessibilityLabel={linkLabels[row]}
-              // Nobody waits: a link that cannot open fails on its own.
-              onPress={() => void _launchURL(vaccineLinkTargets[row])}
+              label={linkLabels[row]}
+              link={{
+                address: vaccineLinkTargets[row],
+                // Nobody waits: a link that cannot open fails on its own.
+                open: () => void _launchURL(vaccineLinkTargets[row]),
+              }}
             />
           </View>
         ))}

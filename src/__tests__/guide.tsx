@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StrictMode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { MyApp } from '../main';
 import type { RootStackParamList } from '../navigation/routes';
@@ -66,14 +67,15 @@ export function topPage() {
 /** Drawer content is hidden from accessibility queries under mocked reanimated. */
 export const hidden = { includeHiddenElements: true } as const;
 
-/** The top page's drawer, opened by its menu button (readers have none: theirs is swiped in). */
+/**
+ * The top page's drawer, opened by its menu button, or on readers (which have none) as an edge
+ * swipe would: the drawer reports itself open.
+ */
 export async function openDrawer() {
   const page = topPage();
   const menu = page.queryByLabelText('Open navigation menu');
-  if (menu) {
-    // The drawer reports itself open a moment later.
-    await act(async () => fireEvent.press(menu));
-  }
+  // The drawer reports itself open a moment later.
+  await act(async () => (menu ? fireEvent.press(menu) : page.UNSAFE_getByType(Drawer).props.onOpen()));
   return within(page.getByTestId('NavBar', hidden));
 }
 

@@ -78,11 +78,9 @@ describe('vaccine screen', () => {
     expect(pictures).toHaveLength(4);
     expect(pictures[0].props.style).toMatchObject({ width: 1, height: 1, opacity: 0 });
     expect(page.queryAllByRole('link')).toHaveLength(0);
-    fireEvent.press(page.getByLabelText('Register'));
-    expect(openUrl).not.toHaveBeenCalled();
+    expect(page.queryByLabelText(/^Register/)).toBeNull();
     fireEvent(pictures[0], 'load', loaded);
-    const [link] = page.getAllByRole('link');
-    expect(link.props.accessibilityLabel).toBeTruthy();
+    const link = page.getByRole('link', { name: 'Register: the contact-tracing site' });
     fireEvent(link, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 1 } } });
     expect(link.findByType(Image).props.style).toEqual({ width: 300, height: 80 });
   });

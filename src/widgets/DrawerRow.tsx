@@ -13,13 +13,15 @@ interface DrawerRowProps {
   onPress(): void;
 }
 
-// One tappable row of the drawer: leading icon, then its label.
+// One tappable row of the drawer: leading icon (decoration: the row carries the label), then
+// its label.
 export function DrawerRow({ icon, label, accessibilityLabel, onPress }: DrawerRowProps) {
   return (
     <List.Item
       title={label}
-      left={() => <MaterialIcons name={icon} size={24} style={styles.icon} />}
+      left={() => <MaterialIcons name={icon} size={24} style={styles.icon} aria-hidden />}
       onPress={onPress}
+      style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     />
@@ -27,5 +29,6 @@ export function DrawerRow({ icon, label, accessibilityLabel, onPress }: DrawerRo
 }
 
 const styles = StyleSheet.create({
+  row: { minHeight: 48, justifyContent: 'center' },
   icon: { color: '#757575', marginLeft: 8, marginRight: 16, alignSelf: 'center' },
 });

@@ -49,12 +49,13 @@ export function ExpansionPanel({ header, headerLabel, body, expanded, onToggle }
         onPress={() => onToggle(expanded)}
         accessibilityRole="button"
         accessibilityLabel={headerLabel}
-        accessibilityState={{ expanded }}
+        // The ARIA form: phones read it as the expanded state, and the web has no other.
+        aria-expanded={expanded}
         style={styles.header}
       >
         <View style={styles.headerContent}>{header}</View>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcons name="expand-more" size={24} color="#757575" />
+          <MaterialIcons name="expand-more" size={24} color="#757575" aria-hidden />
         </Animated.View>
       </Pressable>
       {bodyPresent && (
@@ -70,7 +71,7 @@ export function ExpansionPanel({ header, headerLabel, body, expanded, onToggle }
 
 const styles = StyleSheet.create({
   panel: { margin: 8, elevation: 2, borderRadius: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, minHeight: 48 },
   headerContent: { flex: 1 },
   clip: { overflow: 'hidden' },
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },

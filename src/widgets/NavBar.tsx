@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLogo } from '../info_index/pictures';
 import type { PlainScreen } from '../navigation/useGuideNavigation';
 import { BookmarksEntry } from './BookmarksEntry';
+import { decorative } from './decorative';
 import { DrawerRow, type MaterialIconName } from './DrawerRow';
+import { Heading } from './Heading';
 import { usePageControls } from './PageControls';
 
 const appVersion = 'v1.0.0';
@@ -23,20 +26,25 @@ const sections: readonly Entry[] = [
 
 const help: Entry = { label: 'Help', icon: 'question-mark', screen: 'HelpCenter' };
 
-// The drawer every page carries; the same rows on every page, none marked as current.
-export function NavBar() {
+export interface NavBarProps {
+  /** The header, where focus goes once the drawer has opened. */
+  headerRef?: Ref<View>;
+}
+
+// The drawer every page carries; the same rows on every page, none marked as current. Its end
+// scrolls clear of the navigation bar or home indicator.
+export function NavBar({ headerRef }: NavBarProps) {
   const page = usePageControls();
+  const { bottom } = useSafeAreaInsets();
   const row = ({ label, icon, screen }: Entry) => (
     <DrawerRow key={screen} icon={icon} label={label} accessibilityLabel={label} onPress={() => page.goTo(screen)} />
   );
 
   return (
-    <ScrollView testID="NavBar">
-      <Header />
+    <ScrollView testID="NavBar" contentContainerStyle={{ paddingBottom: bottom }}>
+      <Header ref={headerRef} />
       {sections.map(row)}
-      <Text accessibilityRole="header" style={styles.options}>
-        OPTIONS
-      </Text>
+      <Heading style={styles.options}>OPTIONS</Heading>
       <BookmarksEntry />
       {row(help)}
       <Text style={styles.version}>{appVersion}</Text>
@@ -44,11 +52,12 @@ export function NavBar() {
   );
 }
 
-function Header() {
+// Read as one: the app's name and its line; the logo behind them is decoration.
+function Header({ ref }: { ref?: Ref<View> }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
-      <Image source={appLogo} contentFit="fill" style={[StyleSheet.absoluteFill, styles.logo]} />
+    <View ref={ref} accessible style={[styles.header, { paddingTop: insets.top + 16 }]}>
+      <Image source={appLogo} contentFit="fill" style={[StyleSheet.absoluteFill, styles.logo]} {...decorative} />
       <Text style={styles.name}>Orvenano&apos;s Travel Guide</Text>
       <Text style={styles.tagline}>Explore the modern Orvena City!</Text>
     </View>

@@ -1,13 +1,17 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import type { PanGesture } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { edgeGestures } from '../platform/edgeGestures';
+import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
 import { onSystemBack } from '../platform/systemBack';
-import { appBarActionStyle } from '../theme';
+import { appBarActionStyle, appBarTint, guideTheme } from '../theme';
+import { Heading } from './Heading';
 import { NavBar } from './NavBar';
 import { PageControlsContext, type PageControls } from './PageControls';
 import { useStillMounted } from './useStillMounted';
@@ -22,13 +26,35 @@ interface PageProps {
   children: ReactNode;
 }
 
+/**
+ * A closed drawer takes a swipe only from the strip just inside the left edge, leaving the very
+ * edge to the system's Back and the stack's swipe back; an open one takes it anywhere.
+ */
+export function drawerSwipeArea(open: boolean) {
+  return (pan: PanGesture) =>
+    open ? pan : pan.hitSlop({ left: -edgeGestures.backZone, width: edgeGestures.drawerStrip });
+}
+
 // The frame every screen shares: app bar, its own drawer, and the body.
 export function Page({ title, back = false, actions, scroll = true, children }: PageProps) {
   const navigation = useGuideNavigation();
   const { key } = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content exists from the moment it starts to open (button or swipe) until it
+  // has slid shut.
+  const [drawerShown, setDrawerShown] = useState(false);
+  if (drawerOpen && !drawerShown) setDrawerShown(true);
   const { bottom } = useSafeAreaInsets();
   const stillMounted = useStillMounted();
+  const titleRef = useRef<Text>(null);
+  const menuRef = useRef<View>(null);
+  const openedByMenu = useRef(false);
+  const [content, setContent] = useState<View | null>(null);
+  const [drawer, setDrawer] = useState<View | null>(null);
+  const [drawerHeader, setDrawerHeader] = useState<View | null>(null);
+
+  // Each arrival on the page announces it.
+  useFocusEffect(useCallback(() => moveFocusTo(titleRef.current), []));
 
   // Subscribed only when the drawer opens, so a dialog opened over it subscribes later and is
   // asked first: Back closes the dialog before the drawer.
@@ -42,6 +68,11 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
     });
   }, [drawerOpen]);
 
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useFocusTrap(drawer, drawerOpen, closeDrawer);
+  useInert(content, drawerOpen);
+  useInert(drawer, !drawerOpen);
+
   const controls = useMemo<PageControls>(
     () => ({
       goTo: (screen) => {
@@ -53,51 +84,90 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
     [navigation, stillMounted],
   );
 
+  const onTransitionEnd = (closing: boolean) => {
+    if (!closing) {
+      moveFocusTo(drawerHeader);
+      return;
+    }
+    setDrawerShown(false);
+    // Back to what opened it: the menu button, or after a swipe the page's title. A page that a
+    // drawer entry replaced hands focus to its successor instead.
+    if (navigation.isFocused()) moveFocusTo(openedByMenu.current ? menuRef.current : titleRef.current);
+  };
+
   return (
     <PageControlsContext.Provider value={controls}>
       <View style={styles.fill} testID={`page:${key}`}>
         <Drawer
           open={drawerOpen}
-          onOpen={() => setDrawerOpen(true)}
-          onClose={() => setDrawerOpen(false)}
+          onOpen={() => {
+            if (!drawerOpen) openedByMenu.current = false;
+            setDrawerOpen(true);
+          }}
+          onClose={closeDrawer}
+          onGestureStart={() => setDrawerShown(true)}
+          onTransitionEnd={onTransitionEnd}
           swipeEnabled
-          renderDrawerContent={() => (
-            // A closed drawer stays in the tree on web; keep it out of the accessibility tree there.
-            <View style={styles.fill} aria-hidden={!drawerOpen}>
-              <NavBar />
-            </View>
-          )}
+          swipeEdgeWidth={edgeGestures.drawerStrip}
+          configureGestureHandler={useMemo(() => drawerSwipeArea(drawerOpen), [drawerOpen])}
+          renderDrawerContent={() =>
+            drawerShown && (
+              <View
+                ref={setDrawer}
+                role="navigation"
+                style={styles.fill}
+                onAccessibilityEscape={closeDrawer}
+                accessibilityViewIsModal
+              >
+                <NavBar headerRef={setDrawerHeader} />
+              </View>
+            )
+          }
         >
-          <View style={styles.fill}>
-            <Appbar.Header>
-              {back ? (
-                // The same arrow on every platform (Paper's back action turns into a chevron on iOS).
-                <Appbar.Action
-                  icon="arrow-left"
-                  size={20}
-                  style={appBarActionStyle}
-                  accessibilityLabel="Back"
-                  onPress={() => navigation.pop()}
+          <View ref={setContent} style={styles.fill}>
+            <View role="banner">
+              <Appbar.Header>
+                {back ? (
+                  // The same arrow on every platform (Paper's back action turns into a chevron on iOS).
+                  <Appbar.Action
+                    icon="arrow-left"
+                    size={20}
+                    style={appBarActionStyle}
+                    accessibilityLabel="Back"
+                    onPress={() => navigation.pop()}
+                  />
+                ) : (
+                  <Appbar.Action
+                    ref={menuRef}
+                    icon="menu"
+                    style={appBarActionStyle}
+                    accessibilityLabel="Open navigation menu"
+                    onPress={() => {
+                      openedByMenu.current = true;
+                      setDrawerOpen(true);
+                    }}
+                  />
+                )}
+                <Appbar.Content
+                  title={
+                    <Heading level={1} ref={titleRef} numberOfLines={1} style={styles.title}>
+                      {title}
+                    </Heading>
+                  }
                 />
+                {actions}
+              </Appbar.Header>
+            </View>
+            <View role="main" style={styles.fill}>
+              {scroll ? (
+                // The end of the body scrolls clear of the navigation bar or home indicator.
+                <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: bottom }}>
+                  {children}
+                </ScrollView>
               ) : (
-                <Appbar.Action
-                  icon="menu"
-                  style={appBarActionStyle}
-                  accessibilityLabel="Open navigation menu"
-                  onPress={() => setDrawerOpen(true)}
-                />
+                children
               )}
-              <Appbar.Content title={title} />
-              {actions}
-            </Appbar.Header>
-            {scroll ? (
-              // The end of the body scrolls clear of the navigation bar or home indicator.
-              <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: bottom }}>
-                {children}
-              </ScrollView>
-            ) : (
-              children
-            )}
+            </View>
           </View>
         </Drawer>
       </View>
@@ -107,4 +177,6 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Paper's own app-bar title, as a heading that can take focus.
+  title: { ...guideTheme.fonts.medium, color: appBarTint, fontSize: 20 },
 });

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { decorative } from './decorative';
+
 interface ShortcutCardProps {
   label: string;
   picture: string;
@@ -9,12 +11,18 @@ interface ShortcutCardProps {
 }
 
 // A home-screen shortcut: a 100-high picture box with its label in the upper-left corner.
-// Until the picture arrives (or if it never does) the box simply has no background.
+// The picture is the card's background, a decoration. Until it arrives (or if it never does) the box simply has no background.
 export function ShortcutCard({ label, picture, onPress }: ShortcutCardProps) {
   return (
     <Card style={styles.card}>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.box}>
-        <Image source={{ uri: picture }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: picture }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          {...decorative}
+        />
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </Card>

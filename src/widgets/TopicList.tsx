@@ -30,6 +30,7 @@ export function TopicList({ typeTag, bold = false }: TopicListProps) {
       <Card key={position} style={styles.card}>
         <List.Item
           title={title}
+          style={styles.row}
           titleStyle={bold && styles.bold}
           titleNumberOfLines={0}
           onPress={() => open(position)}
@@ -43,5 +44,6 @@ export function TopicList({ typeTag, bold = false }: TopicListProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 4, marginVertical: 4 },
+  row: { minHeight: 48 },
   bold: { fontWeight: 'bold' },
 });

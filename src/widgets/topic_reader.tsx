@@ -5,6 +5,7 @@ import { AttractionSpots } from '../info_index/attraction_spots';
 import { entryAt, goneFromGuide } from '../info_index/entryAt';
 import type { ScreenProps } from '../navigation/routes';
 import { BookmarkToggle } from './BookmarkToggle';
+import { Heading } from './Heading';
 import { NaturalImage } from './NaturalImage';
 import { Page } from './Page';
 
@@ -39,21 +40,17 @@ export function PlaceTopicReader({ route }: ScreenProps<'PlaceTopicReader'>) {
         />
       }
     >
-      <Text accessibilityRole="header" style={styles.heading}>
-        {title}
-      </Text>
+      <Heading style={styles.heading}>{title}</Heading>
       {place ? (
         <View style={styles.body}>
           <View style={styles.picture}>
-            <NaturalImage uri={place.imageUrl} />
+            <NaturalImage uri={place.imageUrl} label={title} />
           </View>
           <Text style={styles.text}>
             <Text style={styles.bold}>Address: </Text>
             {place.address}
           </Text>
-          <Text accessibilityRole="header" style={[styles.text, styles.bold, styles.gap]}>
-            Description
-          </Text>
+          <Heading style={[styles.text, styles.bold, styles.gap]}>Description</Heading>
           <Text style={styles.text}>{place.description}</Text>
         </View>
       ) : (
