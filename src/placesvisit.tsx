@@ -49,8 +49,8 @@ function SpotRow({ position, onPress }: { position: number; onPress(): void }) {
         left={() => <Avatar picture={picture} />}
         onPress={onPress}
         style={styles.row}
+        // Named by what it shows, name and tagline, so speech and sight agree.
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${tagline}`}
       />
     </Card>
   );

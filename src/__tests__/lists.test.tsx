@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
 import { AttractionSpots } from '../info_index/attraction_spots';
 import { history_section } from '../info_index/history_list';
@@ -10,16 +10,16 @@ jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggl
 jest.mock('../custom_functions/watchBookmarks', () => require('./standIns').watchBookmarks);
 
 const spots = new AttractionSpots();
-const rowLabel = (position: number) => `${spots.names[position]}, ${spots.taglines[position]}`;
 
 describe('tourist spots', () => {
   it('lists the eight attractions in catalogue order with name, tagline and picture, each row named by both', async () => {
     await renderGuide();
     push('PlacesToVisit');
     const page = topPage();
-    const labels = spots.names.map((_name, position) => rowLabel(position));
-    const rows = page.getAllByRole('button').filter((row) => labels.includes(row.props.accessibilityLabel));
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(labels);
+    // Each row is named by the texts it shows, name and tagline; after the menu button.
+    const rows = spots.names.map((name) => page.getByRole('button', { name }));
+    rows.forEach((row, position) => expect(within(row).getByText(spots.taglines[position])).toBeTruthy());
+    expect(page.getAllByRole('button').slice(1)).toEqual(rows);
     expect(pictureAddresses(page)).toEqual(spots.imageUrls);
   });
 
@@ -35,7 +35,7 @@ describe('tourist spots', () => {
   it('pushes the place reader with the name and position of row 3', async () => {
     await renderGuide();
     push('PlacesToVisit');
-    fireEvent.press(topPage().getByRole('button', { name: rowLabel(3) }));
+    fireEvent.press(topPage().getByRole('button', { name: spots.names[3] }));
     expect(stackNames()).toEqual(['MyHomePage', 'PlacesToVisit', 'PlaceTopicReader']);
     expect(currentRoute()?.params).toEqual({ title: spots.names[3], position: 3 });
     expect(topPage().getByText(spots.descriptions[3])).toBeTruthy();

@@ -31,9 +31,7 @@ describe('place reader', () => {
     expect(pictureAddresses(page)).toEqual([spots.imageUrls[2]]);
     expect(lastToggle()).toMatchObject({ title: 'A stored old name', typeTag: 'attraction_spot', position: 2 });
     // A back arrow at 20 on every platform, not the iOS chevron.
-    expect(page.UNSAFE_queryAllByProps({ accessibilityLabel: 'Back', icon: 'arrow-left', size: 20 })).not.toHaveLength(
-      0,
-    );
+    expect(page.UNSAFE_queryAllByProps({ label: 'Back', icon: 'arrow-left', size: 20 })).not.toHaveLength(0);
   });
 });
 

@@ -10,7 +10,8 @@ import { useGuideNavigation } from '../navigation/useGuideNavigation';
 import { edgeGestures } from '../platform/edgeGestures';
 import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
 import { onSystemBack } from '../platform/systemBack';
-import { appBarActionStyle, appBarTint, guideTheme } from '../theme';
+import { appBarTint, guideTheme } from '../theme';
+import { AppBarAction } from './AppBarAction';
 import { Heading } from './Heading';
 import { NavBar } from './NavBar';
 import { PageControlsContext, type PageControls } from './PageControls';
@@ -129,19 +130,12 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
               <Appbar.Header>
                 {back ? (
                   // The same arrow on every platform (Paper's back action turns into a chevron on iOS).
-                  <Appbar.Action
-                    icon="arrow-left"
-                    size={20}
-                    style={appBarActionStyle}
-                    accessibilityLabel="Back"
-                    onPress={() => navigation.pop()}
-                  />
+                  <AppBarAction icon="arrow-left" size={20} label="Back" onPress={() => navigation.pop()} />
                 ) : (
-                  <Appbar.Action
+                  <AppBarAction
                     ref={menuRef}
                     icon="menu"
-                    style={appBarActionStyle}
-                    accessibilityLabel="Open navigation menu"
+                    label="Open navigation menu"
                     onPress={() => {
                       openedByMenu.current = true;
                       setDrawerOpen(true);

@@ -1,0 +1,86 @@
+import { useEffect, useId, useRef, type RefObject } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Surface } from 'react-native-paper';
+
+import { dialogFrame } from '../platform/dialogFrame';
+import { moveFocusTo } from '../platform/focus';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** Button texts, shown exactly as given. */
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel(): void;
+  onConfirm(): void;
+  /** A tap outside, Back or Escape: the dialog closes and nothing else happens. */
+  onDismiss(): void;
+  /** Where focus goes back once the dialog has closed: the control that opened it. */
+  opener: RefObject<View | null>;
+}
+
+// A modal confirmation in a window of its own, so a screen reader stays inside it on every
+// platform (the web's version traps Tab, closes on Escape and hands focus back itself). It is
+// announced as a dialog named by its title, which takes focus when the dialog appears.
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  onDismiss,
+  opener,
+}: ConfirmDialogProps) {
+  const titleId = useId();
+  const titleRef = useRef<Text>(null);
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    if (visible) wasVisible.current = true;
+    else if (wasVisible.current) {
+      wasVisible.current = false;
+      moveFocusTo(opener.current);
+    }
+  }, [visible, opener]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+      onShow={() => moveFocusTo(titleRef.current)}
+      aria-labelledby={titleId}
+    >
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} aria-hidden />
+        <Surface style={styles.dialog} {...dialogFrame(titleId)} onAccessibilityEscape={onDismiss}>
+          <Text ref={titleRef} nativeID={titleId} style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.actions}>
+            <Button uppercase={false} contentStyle={styles.button} onPress={onCancel}>
+              {cancelLabel}
+            </Button>
+            <Button uppercase={false} contentStyle={styles.button} onPress={onConfirm}>
+              {confirmLabel}
+            </Button>
+          </View>
+        </Surface>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: { marginHorizontal: 26, borderRadius: 4, elevation: 24, backgroundColor: '#ffffff' },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginTop: 24, marginHorizontal: 24 },
+  message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', marginTop: 20, marginHorizontal: 24, marginBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: { minHeight: 48, minWidth: 64 },
+});

@@ -1,0 +1,110 @@
+import { act } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { hidden, openDrawer, push, renderGuide, topPage } from '../../__tests__/guide';
+import { pageOptions } from '../../navigation/GuideStack';
+import { edgeGestures as androidEdges } from '../../platform/edgeGestures.android';
+import { edgeGestures as iosEdges } from '../../platform/edgeGestures.ios';
+import { drawerSwipeArea } from '../Page';
+
+jest.mock('../BookmarkToggle', () => require('../../__tests__/standIns').bookmarkToggle);
+jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
+jest.mock('../../custom_functions/listBookmarks', () => require('../../__tests__/standIns').listBookmarks);
+
+const drawer = () => topPage().UNSAFE_getByType(Drawer);
+const drawerContent = () => topPage().queryByTestId('NavBar', hidden);
+/** The props of what the screen reader was last sent to. */
+const focused = () =>
+  (jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.lastCall?.[0] as unknown as { props: object }).props;
+const withText = (text: string) => expect.objectContaining({ props: expect.objectContaining({ children: text }) });
+// Under mocked Reanimated the drawer never slides: report the end of its slide as it would.
+const slid = (closing: boolean) => act(async () => drawer().props.onTransitionEnd(closing));
+
+beforeEach(() => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the edge swipes', () => {
+  it.each([
+    ['iOS', iosEdges, 20],
+    ['Android', androidEdges, 30],
+  ])('on %s the drawer strip begins past the system back zone (%s points)', (_os, edges, zone) => {
+    expect(edges.backZone).toBeGreaterThanOrEqual(zone);
+    expect(edges.drawerStrip).toBeGreaterThanOrEqual(32);
+  });
+
+  it('a closed drawer takes a swipe only from its strip', () => {
+    const pan = { hitSlop: jest.fn().mockReturnThis() };
+    expect(drawerSwipeArea(false)(pan as never)).toBe(pan);
+    // The swipe area is `width` wide and starts `-left` in from the edge.
+    expect(pan.hitSlop).toHaveBeenCalledWith({ left: -iosEdges.backZone, width: iosEdges.drawerStrip });
+  });
+
+  it('leaves an open drawer its whole width to be swiped shut', () => {
+    const pan = { hitSlop: jest.fn().mockReturnThis() };
+    drawerSwipeArea(true)(pan as never);
+    expect(pan.hitSlop).not.toHaveBeenCalled();
+  });
+
+  it('iOS swipes back from the very edge only, on every page', async () => {
+    expect(pageOptions).toMatchObject({ gestureEnabled: true, fullScreenGestureEnabled: false });
+    await renderGuide();
+    push('History');
+    expect(drawer().props).toMatchObject({ swipeEnabled: true, swipeEdgeWidth: iosEdges.drawerStrip });
+  });
+});
+
+describe('the drawer', () => {
+  it('is built when it starts to open and removed once it has slid shut', async () => {
+    await renderGuide();
+    expect(drawerContent()).toBeNull();
+    await openDrawer();
+    expect(drawerContent()).not.toBeNull();
+    await act(async () => drawer().props.onClose());
+    // Still there while it slides shut.
+    expect(drawerContent()).not.toBeNull();
+    await slid(true);
+    expect(drawerContent()).toBeNull();
+    // A swipe builds it as soon as the finger starts to pull.
+    act(() => drawer().props.onGestureStart());
+    expect(drawerContent()).not.toBeNull();
+  });
+
+  it('takes focus once open and gives it back to the menu button that opened it', async () => {
+    await renderGuide();
+    await openDrawer();
+    await slid(false);
+    expect(focused()).toMatchObject({
+      accessible: true,
+      children: expect.arrayContaining([withText("Orvenano's Travel Guide")]),
+    });
+    await act(async () => drawer().props.onClose());
+    await slid(true);
+    expect(focused()).toMatchObject({ accessibilityLabel: 'Open navigation menu' });
+  });
+
+  it('after a swipe gives focus back to the page title', async () => {
+    await renderGuide();
+    push('History');
+    await act(async () => drawer().props.onOpen());
+    await act(async () => drawer().props.onClose());
+    await slid(true);
+    expect(focused()).toMatchObject({ accessibilityRole: 'header', children: 'History' });
+  });
+
+  it('is the page navigation, inside which a screen reader stays', async () => {
+    await renderGuide();
+    await openDrawer();
+    expect(topPage().UNSAFE_getByProps({ role: 'navigation' }).props).toMatchObject({
+      accessibilityViewIsModal: true,
+    });
+  });
+});
+
+describe('arriving on a page', () => {
+  it('moves focus to its app-bar title, the one level-1 heading', async () => {
+    await renderGuide();
+    push('PlacesToVisit');
+    expect(focused()).toMatchObject({ accessibilityRole: 'header', children: 'Tourist Spots' });
+  });
+});
