@@ -2,38 +2,64 @@ import type { Page } from 'playwright-core';
 
 import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { helpsection } from '../src/info_index/faq';
+import { vaccineLinkPictures } from '../src/info_index/pictures';
 import { transpo_section } from '../src/info_index/mode_transpo';
-import { expectAccessible } from './harness/a11y';
-import { heading, onScreen, openDrawer, settle, withBrowser } from './harness/browser';
+import { vaccineLinkTargets } from '../src/info_index/vaccine_texts';
+import { expectAccessible, focused } from './harness/a11y';
+import { PHONE, heading, loadedPicture, onScreen, openDrawer, settle, withBrowser } from './harness/browser';
+import { eventually } from './harness/env';
 
 const { openApp } = withBrowser();
+
+const spot = new AttractionSpots().names[2];
+const jeepney = new transpo_section().titles[1];
+const question = new helpsection().questions[0];
 
 async function tapText(page: Page, text: string): Promise<void> {
   await (await onScreen(page.getByText(text, { exact: true }))).click();
 }
 
-describe('axe-core and target sizes on every screen', () => {
+/** Presses Tab (or Shift+Tab) until the focused control is named `name`. */
+async function tabTo(page: Page, name: string | RegExp, key = 'Tab', limit = 30): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const now = (await focused(page)).name;
+    passed.push(now);
+    if (typeof name === 'string' ? now === name : name.test(now)) return passed;
+  }
+  throw new Error(`Tab never reached ${name}; it went ${passed.join(' → ')}`);
+}
+
+/** Where focus goes on each of `count` presses of Tab. */
+async function tabRegions(page: Page, count: number): Promise<string[]> {
+  const regions: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    regions.push((await focused(page)).within);
+  }
+  return regions;
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+describe('every screen passes axe-core, with every control at least 48 by 48', () => {
   it.each([
     ['/', 'Home', undefined],
     ['/tourist-spots', 'Tourist Spots', undefined],
-    ['/tourist-spots', new AttractionSpots().names[2], new AttractionSpots().names[2]],
+    ['/tourist-spots', 'Tourist Spots', spot],
     ['/history', 'History', undefined],
     ['/transit', 'Transit', undefined],
-    ['/transit', new transpo_section().titles[1], new transpo_section().titles[1]],
+    ['/transit', 'Transit', jeepney],
     ['/vaccine-mandates', 'Vaccine Mandates', undefined],
-    ['/help', 'Help Center', new helpsection().questions[0]],
-  ])('%s (%s)', async (address, title, tap) => {
+    ['/help', 'Help Center', question],
+  ])('%s, titled "%s", then tapping %s', async (address, title, tap) => {
     const { page } = await openApp(address);
-    await heading(
-      page,
-      address === '/tourist-spots' && tap
-        ? 'Tourist Spots'
-        : title.replace(/.*/, (t) => (tap && address !== '/help' ? (address === '/transit' ? 'Transit' : t) : t)),
-    )
-      .first()
-      .waitFor();
-    if (tap) await tapText(page, tap);
-    await heading(page, title).first().waitFor();
+    await heading(page, title).waitFor();
+    if (tap) {
+      await tapText(page, tap);
+      if (address !== '/help') await heading(page, tap).first().waitFor();
+    }
     await settle(page);
     await expectAccessible(page);
   });
@@ -43,5 +69,156 @@ describe('axe-core and target sizes on every screen', () => {
     await heading(page, 'Home').waitFor();
     await openDrawer(page);
     await expectAccessible(page);
+  });
+
+  it('each dialog, and Bookmarks with an entry and empty', async () => {
+    const { page } = await openApp('/tourist-spots');
+    await heading(page, 'Tourist Spots').waitFor();
+    await tapText(page, spot);
+    for (const [control, title] of [
+      ['Add bookmark', 'Add bookmark'],
+      ['Remove bookmark', 'Remove bookmark'],
+    ]) {
+      await (await onScreen(page.getByRole('button', { name: control, exact: true }))).click();
+      await dialog(page).and(page.getByLabel(title)).waitFor();
+      await settle(page);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await heading(page, 'Bookmarks').waitFor();
+      await page
+        .getByText(control === 'Add bookmark' ? spot : 'Bookmarks is empty.', { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await settle(page);
+      await expectAccessible(page);
+      await page.goBack();
+      await heading(page, spot).first().waitFor();
+    }
+
+    await openDrawer(page);
+    await (await onScreen(page.getByRole('button', { name: 'Bookmarks BETA', exact: true }))).click();
+    await dialog(page).and(page.getByLabel('Bookmarks')).waitFor();
+    await settle(page);
+    await expectAccessible(page);
+  });
+});
+
+describe('the keyboard', () => {
+  it('walks into the drawer, stays there, and comes back where it started', async () => {
+    const { page } = await openApp('/');
+    await heading(page, 'Home').waitFor();
+
+    // Arriving, focus is on the page's title; before it lies the menu button, and before that
+    // nothing: the closed drawer is no Tab stop.
+    expect(await focused(page)).toEqual({ name: 'Home', within: 'header', level: 'h1' });
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Open navigation menu', within: 'header' });
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).within).toBe('none');
+    await tabTo(page, 'Open navigation menu');
+    await page.keyboard.press('Enter');
+    await settle(page);
+    expect((await focused(page)).within).toBe('nav');
+    expect(new Set(await tabRegions(page, 25))).toEqual(new Set(['nav']));
+
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect(await focused(page)).toMatchObject({ name: 'Open navigation menu' });
+    expect(await page.locator('nav').count()).toBe(0);
+
+    // The scrim beside it closes it too.
+    await page.keyboard.press('Enter');
+    await settle(page);
+    await page.mouse.click(PHONE.width - 10, PHONE.height / 2);
+    await settle(page);
+    expect(await focused(page)).toMatchObject({ name: 'Open navigation menu' });
+
+    // An entry replaces the page, and focus lands on the new page's title.
+    await page.keyboard.press('Enter');
+    await settle(page);
+    await tabTo(page, 'Tourist Spots');
+    await page.keyboard.press('Enter');
+    await heading(page, 'Tourist Spots').waitFor();
+    await settle(page);
+    expect(await focused(page)).toEqual({ name: 'Tourist Spots', within: 'header', level: 'h1' });
+  });
+
+  it("keeps focus in the drawer's Bookmarks dialog; Escape dismisses it and gives focus back", async () => {
+    const { page } = await openApp('/');
+    await heading(page, 'Home').waitFor();
+    await tabTo(page, 'Open navigation menu', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await settle(page);
+    await tabTo(page, 'Bookmarks BETA');
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor();
+    await settle(page);
+    expect(await focused(page)).toMatchObject({ name: 'Bookmarks', within: 'dialog' });
+    expect(new Set(await tabRegions(page, 10))).toEqual(new Set(['dialog']));
+
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await settle(page);
+    // A dismissal: the drawer stays open, and focus is back on the entry.
+    expect(await focused(page)).toMatchObject({ name: 'Bookmarks BETA', within: 'nav' });
+  });
+
+  it("opens the toggle's dialog, keeps focus in it, and gives it back on Escape; OK moves on to Bookmarks", async () => {
+    const { page } = await openApp('/tourist-spots');
+    await heading(page, 'Tourist Spots').waitFor();
+    await tabTo(page, new RegExp(`^${spot}`));
+    await page.keyboard.press('Enter');
+    await heading(page, spot).first().waitFor();
+    await settle(page);
+    expect(await focused(page)).toEqual({ name: spot, within: 'header', level: 'h1' });
+
+    await tabTo(page, 'Add bookmark');
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor();
+    await settle(page);
+    expect(await focused(page)).toMatchObject({ name: 'Add bookmark', within: 'dialog' });
+    expect(new Set(await tabRegions(page, 10))).toEqual(new Set(['dialog']));
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await settle(page);
+    expect(await focused(page)).toMatchObject({ name: 'Add bookmark', within: 'header' });
+
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor();
+    await settle(page);
+    await tabTo(page, 'OK');
+    await page.keyboard.press('Enter');
+    await heading(page, 'Bookmarks').waitFor();
+    await settle(page);
+    expect(await focused(page)).toEqual({ name: 'Bookmarks', within: 'header', level: 'h1' });
+  });
+
+  it('opens a vaccine link with Enter, through the URL launcher', async () => {
+    const { page, context, blocked } = await openApp('/vaccine-mandates');
+    await loadedPicture(page, vaccineLinkPictures[0]);
+    await tabTo(page, /^Register/);
+    const opening = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const opened = await opening;
+    const requested = await eventually(
+      async () =>
+        blocked
+          .filter((request) => request.frame().page() === opened && request.isNavigationRequest())
+          .map((r) => r.url()),
+      (urls) => urls.length > 0,
+    );
+    expect([...new Set(requested)]).toEqual([vaccineLinkTargets[0]]);
+    expect(new URL(page.url()).pathname).toBe('/vaccine-mandates');
+  });
+
+  it('reads the help questions as expanded or collapsed', async () => {
+    const { page } = await openApp('/help');
+    await heading(page, 'Help Center').waitFor();
+    const header = page.getByRole('button', { name: question, exact: true });
+    expect(await header.getAttribute('aria-expanded')).toBe('false');
+    await tabTo(page, question);
+    await page.keyboard.press('Enter');
+    await settle(page);
+    expect(await header.getAttribute('aria-expanded')).toBe('true');
   });
 });

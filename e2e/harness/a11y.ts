@@ -65,7 +65,7 @@ export function focused(page: Page): Promise<{ name: string; within: string; lev
     const region = active?.closest('nav, [role="dialog"], main, header');
     return {
       name: (active?.getAttribute('aria-label') ?? active?.textContent ?? '').trim(),
-      within: region ? (region.getAttribute('role') ?? region.tagName.toLowerCase()) : 'none',
+      within: !region ? 'none' : region.getAttribute('role') === 'dialog' ? 'dialog' : region.tagName.toLowerCase(),
       level: active && /^H\d$/.test(active.tagName) ? active.tagName.toLowerCase() : null,
     };
   });
