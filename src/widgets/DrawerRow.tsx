@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { List } from 'react-native-paper';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -11,13 +11,16 @@ interface DrawerRowProps {
   label: ReactNode;
   accessibilityLabel: string;
   onPress(): void;
+  /** The row's button, to give focus back to. */
+  ref?: Ref<View>;
 }
 
 // One tappable row of the drawer: leading icon (decoration: the row carries the label), then
 // its label.
-export function DrawerRow({ icon, label, accessibilityLabel, onPress }: DrawerRowProps) {
+export function DrawerRow({ icon, label, accessibilityLabel, onPress, ref }: DrawerRowProps) {
   return (
     <List.Item
+      ref={ref}
       title={label}
       left={() => <MaterialIcons name={icon} size={24} style={styles.icon} aria-hidden />}
       onPress={onPress}
