@@ -49,7 +49,7 @@ function BookmarkList() {
 
   useEffect(() => watchBookmarks(setBookmarks, () => setBookmarks([])), []);
 
-  if (bookmarks === undefined) return <ActivityIndicator style={styles.progress} />;
+  if (bookmarks === undefined) return <ActivityIndicator style={styles.progress} aria-label="Loading bookmarks" />;
   if (bookmarks.length === 0) return <Text style={styles.empty}>Bookmarks is empty.</Text>;
   return (
     <View>
@@ -58,6 +58,7 @@ function BookmarkList() {
           <List.Item
             title={bookmarkTitle(fields.name)}
             titleNumberOfLines={1}
+            style={styles.item}
             accessibilityRole="button"
             onPress={() => openBookmark(navigation, fields)}
           />
@@ -72,4 +73,5 @@ const styles = StyleSheet.create({
   progress: { marginTop: 24 },
   empty: { fontWeight: 'bold', margin: 16 },
   card: { marginHorizontal: 8, marginVertical: 4 },
+  item: { minHeight: 48 },
 });

@@ -11,15 +11,5 @@ export const guideTheme: MD2Theme = {
   colors: { ...MD2LightTheme.colors, primary: blue, accent: blue },
 };
 
-// Colour for app-bar content that Paper does not tint itself (actions nested in other components).
+// White content on the blue app bar: its title and its buttons' glyphs.
 export const appBarTint = '#ffffff';
-
-// Paper's MD2 icon buttons sit on a raised white surface (visible on web); app-bar actions
-// take this style to lie flat on the bar. Whatever the glyph's size, the target is 48 square.
-export const appBarActionStyle = {
-  backgroundColor: 'transparent',
-  elevation: 0,
-  width: 48,
-  height: 48,
-  margin: 0,
-} as const;

@@ -1,11 +1,12 @@
-import { startTransition, useEffect, useState } from 'react';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { addBookmark } from '../custom_functions/addBookmark';
 import { checkIfDocExists } from '../custom_functions/checkDocExists';
 import { removeBookmark } from '../custom_functions/removeBookmark';
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
-import { appBarTint } from '../theme';
+import { AppBarAction } from './AppBarAction';
+import { ConfirmDialog } from './ConfirmDialog';
 import { useStillMounted } from './useStillMounted';
 
 /** The reader that carries the toggle: its build count and a way to build it again. */
@@ -30,14 +31,14 @@ const dialogTexts: Record<Change, { title: string; message: string }> = {
 };
 
 // The reader's one app-bar action: shows whether its entry is bookmarked and changes that
-// after a confirmation. Outside Paper's Appbar.Action it gets neither the bar's tint nor a
-// see-through container by itself (the MD2 surface behind an icon button is white).
+// after a confirmation. One button whichever control it shows, so focus comes back to it.
 export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkToggleProps) {
   const navigation = useGuideNavigation();
   const stillMounted = useStillMounted();
   // The latest answer: false until one arrives, and after a failed query.
   const [bookmarked, setBookmarked] = useState(false);
   const [confirming, setConfirming] = useState<Change | null>(null);
+  const button = useRef<View>(null);
   const { generation, rebuild } = owner;
 
   // Every build of the reader asks again; an answer to an earlier build's query is dropped.
@@ -75,39 +76,28 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
 
   return (
     <>
-      {bookmarked ? (
-        <IconButton
-          icon="bookmark-minus-outline"
-          iconColor={appBarTint}
-          containerColor="transparent"
-          accessibilityLabel="Remove bookmark"
-          onPress={open}
+      <AppBarAction
+        ref={button}
+        icon={bookmarked ? 'bookmark-minus-outline' : 'bookmark-plus'}
+        size={bookmarked ? 24 : 26}
+        label={bookmarked ? 'Remove bookmark' : 'Add bookmark'}
+        onPress={open}
+      />
+      {(['add', 'remove'] as const).map((change) => (
+        <ConfirmDialog
+          key={change}
+          visible={confirming === change}
+          title={dialogTexts[change].title}
+          message={dialogTexts[change].message}
+          cancelLabel="CANCEL"
+          confirmLabel="OK"
+          onCancel={cancel}
+          // A failed change is left to the runtime's report of uncaught errors.
+          onConfirm={confirm}
+          onDismiss={() => setConfirming(null)}
+          opener={button}
         />
-      ) : (
-        <IconButton
-          icon="bookmark-plus"
-          size={26}
-          iconColor={appBarTint}
-          containerColor="transparent"
-          accessibilityLabel="Add bookmark"
-          onPress={open}
-        />
-      )}
-      <Portal>
-        {(['add', 'remove'] as const).map((change) => (
-          <Dialog key={change} visible={confirming === change} onDismiss={() => setConfirming(null)}>
-            <Dialog.Title>{dialogTexts[change].title}</Dialog.Title>
-            <Dialog.Content>
-              <Text>{dialogTexts[change].message}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={cancel}>CANCEL</Button>
-              {/* A failed change is left to the runtime's report of uncaught errors. */}
-              <Button onPress={confirm}>OK</Button>
-            </Dialog.Actions>
-          </Dialog>
-        ))}
-      </Portal>
+      ))}
     </>
   );
 }

@@ -1,17 +1,20 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, type View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { registerDevice } from '../custom_functions/registerDevice';
+import { badgeRed } from '../theme';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DrawerRow } from './DrawerRow';
 import { usePageControls } from './PageControls';
 
 // Row 8 of the drawer: confirm, register the device again, then open Bookmarks. Its dialog
-// sits in a portal, over the drawer that stays open.
+// opens over the drawer, which stays open.
 export function BookmarksEntry() {
   const page = usePageControls();
   const [dialogOpen, setDialogOpen] = useState(false);
   const navigated = useRef(false);
+  const row = useRef<View>(null);
   // "Cancel", a tap outside or the system Back: nothing else happens.
   const close = () => setDialogOpen(false);
 
@@ -29,6 +32,7 @@ export function BookmarksEntry() {
   return (
     <>
       <DrawerRow
+        ref={row}
         icon="bookmark"
         label={
           <>
@@ -39,30 +43,23 @@ export function BookmarksEntry() {
         accessibilityLabel="Bookmarks BETA"
         onPress={() => setDialogOpen(true)}
       />
-      <Portal>
-        <Dialog visible={dialogOpen} onDismiss={close}>
-          <Dialog.Title>Bookmarks</Dialog.Title>
-          <Dialog.Content>
-            <Text>This feature requires an active internet connection, proceed ahead?</Text>
-          </Dialog.Content>
-          {/* Not Dialog.Actions: under the MD2 theme it upper-cases its buttons' texts. */}
-          <View style={styles.actions}>
-            <Button compact uppercase={false} onPress={close}>
-              Cancel
-            </Button>
-            {/* A failed registration is left to the runtime's report of uncaught errors. */}
-            <Button compact uppercase={false} onPress={confirm}>
-              OK
-            </Button>
-          </View>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={dialogOpen}
+        title="Bookmarks"
+        message="This feature requires an active internet connection, proceed ahead?"
+        cancelLabel="Cancel"
+        confirmLabel="OK"
+        onCancel={close}
+        // A failed registration is left to the runtime's report of uncaught errors.
+        onConfirm={confirm}
+        onDismiss={close}
+        opener={row}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
   // Nested text: the red background hugs the word, with square corners.
-  badge: { backgroundColor: '#f44336', color: '#ffffff', fontSize: 10 },
+  badge: { backgroundColor: badgeRed, color: '#ffffff', fontSize: 10 },
 });

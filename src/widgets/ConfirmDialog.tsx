@@ -56,7 +56,15 @@ export function ConfirmDialog({
       aria-labelledby={titleId}
     >
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} aria-hidden />
+        {/* A tap outside; no stop for the keyboard or a screen reader, which have Escape and Back. */}
+        <Pressable
+          testID="dialog-scrim"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
         <Surface style={styles.dialog} {...dialogFrame(titleId)} onAccessibilityEscape={onDismiss}>
           <Text ref={titleRef} nativeID={titleId} style={styles.title}>
             {title}

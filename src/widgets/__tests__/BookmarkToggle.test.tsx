@@ -91,7 +91,7 @@ describe('confirmation dialogs', () => {
     expect(exists).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByLabelText('Add bookmark'));
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     await dialogGone(addMessage);
     expect(exists).toHaveBeenCalledTimes(2);
     expect(addBookmark).not.toHaveBeenCalled();

@@ -31,10 +31,11 @@ async function openHomeDrawer() {
 const tapEntry = () => fireEvent.press(topPage().getByLabelText('Bookmarks BETA', hidden));
 const confirm = () => {
   tapEntry();
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText('OK', hidden));
 };
 
-// Paper's dialogs leave the tree once their fade-out has run.
+// The dialog leaves the tree once its fade-out has run. It opens inside the drawer, whose
+// content mocked Reanimated keeps hidden from accessibility queries.
 const fadeOut = () => act(async () => jest.advanceTimersByTime(300));
 
 const drawersOpen = () => screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open);
@@ -50,7 +51,7 @@ describe("the drawer's Bookmarks entry", () => {
     await openHomeDrawer();
     const badge = screen.getByText('BETA', hidden);
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
-      backgroundColor: '#f44336',
+      backgroundColor: '#D32F2F',
       color: '#ffffff',
       fontSize: 10,
     });
@@ -60,14 +61,14 @@ describe("the drawer's Bookmarks entry", () => {
   it('asks first, and Cancel writes nothing and stays on the page', async () => {
     await openHomeDrawer();
     tapEntry();
-    expect(screen.getByText('Bookmarks')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    const buttons = screen.getAllByText(/^(Cancel|OK)$/);
+    expect(screen.getByText('Bookmarks', hidden)).toBeTruthy();
+    expect(screen.getByText(message, hidden)).toBeTruthy();
+    const buttons = screen.getAllByText(/^(Cancel|OK)$/, hidden);
     expect(buttons.map((button) => button.props.children)).toEqual(['Cancel', 'OK']);
     expect(buttons.map((button) => StyleSheet.flatten(button.props.style).textTransform)).not.toContain('uppercase');
-    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Cancel', hidden));
     await fadeOut();
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText(message, hidden)).toBeNull();
     expect(registerDevice).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['MyHomePage']);
   });
@@ -77,7 +78,7 @@ describe("the drawer's Bookmarks entry", () => {
     confirm();
     expect(registerDevice).toHaveBeenCalledTimes(1);
     await fadeOut();
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText(message, hidden)).toBeNull();
     expect(stackNames()).toEqual(['MyHomePage']);
     expect(drawersOpen()).toEqual([true]);
     await act(async () => registrations[0].resolve());
@@ -88,7 +89,7 @@ describe("the drawer's Bookmarks entry", () => {
   it('a failed registration leaves the page and its open drawer as they are', async () => {
     const registrations = await openHomeDrawer();
     tapEntry();
-    const flow = pressForFlow(screen.getByText('OK'));
+    const flow = pressForFlow(screen.getByText('OK', hidden));
     const failure = new Error('unavailable');
     await act(async () => {
       registrations[0].reject(failure);
