@@ -43,6 +43,22 @@ async function tabRegions(page: Page, count: number): Promise<string[]> {
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/**
+ * Enter on the focused control opens its dialog: focus lands on the dialog's title and stays in
+ * the dialog; Escape dismisses it and focus is back on the control.
+ */
+async function walkDialog(page: Page, title: string, opener: { name: string; within: string }): Promise<void> {
+  await page.keyboard.press('Enter');
+  await dialog(page).waitFor();
+  await settle(page);
+  expect(await focused(page)).toMatchObject({ name: title, within: 'dialog' });
+  expect(new Set(await tabRegions(page, 10))).toEqual(new Set(['dialog']));
+  await page.keyboard.press('Escape');
+  await dialog(page).waitFor({ state: 'detached' });
+  await settle(page);
+  expect(await focused(page)).toMatchObject(opener);
+}
+
 describe('every screen passes axe-core, with every control at least 48 by 48', () => {
   it.each([
     ['/', 'Home', undefined],
@@ -150,17 +166,8 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await settle(page);
     await tabTo(page, 'Bookmarks BETA');
-    await page.keyboard.press('Enter');
-    await dialog(page).waitFor();
-    await settle(page);
-    expect(await focused(page)).toMatchObject({ name: 'Bookmarks', within: 'dialog' });
-    expect(new Set(await tabRegions(page, 10))).toEqual(new Set(['dialog']));
-
-    await page.keyboard.press('Escape');
-    await dialog(page).waitFor({ state: 'detached' });
-    await settle(page);
     // A dismissal: the drawer stays open, and focus is back on the entry.
-    expect(await focused(page)).toMatchObject({ name: 'Bookmarks BETA', within: 'nav' });
+    await walkDialog(page, 'Bookmarks', { name: 'Bookmarks BETA', within: 'nav' });
   });
 
   it("opens the toggle's dialog, keeps focus in it, and gives it back on Escape; OK moves on to Bookmarks", async () => {
@@ -173,15 +180,7 @@ describe('the keyboard', () => {
     expect(await focused(page)).toEqual({ name: spot, within: 'header', level: 'h1' });
 
     await tabTo(page, 'Add bookmark');
-    await page.keyboard.press('Enter');
-    await dialog(page).waitFor();
-    await settle(page);
-    expect(await focused(page)).toMatchObject({ name: 'Add bookmark', within: 'dialog' });
-    expect(new Set(await tabRegions(page, 10))).toEqual(new Set(['dialog']));
-    await page.keyboard.press('Escape');
-    await dialog(page).waitFor({ state: 'detached' });
-    await settle(page);
-    expect(await focused(page)).toMatchObject({ name: 'Add bookmark', within: 'header' });
+    await walkDialog(page, 'Add bookmark', { name: 'Add bookmark', within: 'header' });
 
     await page.keyboard.press('Enter');
     await dialog(page).waitFor();

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttractionSpots } from './info_index/attraction_spots';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
-import { decorative } from './widgets/decorative';
+import { CoverPicture } from './widgets/CoverPicture';
 import { Page } from './widgets/Page';
 
 // The tourist spots: one row per attraction, in catalogue order; a tap pushes its reader.
@@ -60,13 +59,7 @@ function SpotRow({ position, onPress }: { position: number; onPress(): void }) {
 function Avatar({ picture }: { picture: string }) {
   return (
     <View style={styles.avatar}>
-      <Image
-        source={{ uri: picture }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        {...decorative}
-      />
+      <CoverPicture uri={picture} />
     </View>
   );
 }

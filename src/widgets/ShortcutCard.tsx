@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { decorative } from './decorative';
+import { CoverPicture } from './CoverPicture';
 
 interface ShortcutCardProps {
   label: string;
@@ -16,13 +15,7 @@ export function ShortcutCard({ label, picture, onPress }: ShortcutCardProps) {
   return (
     <Card style={styles.card}>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.box}>
-        <Image
-          source={{ uri: picture }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          {...decorative}
-        />
+        <CoverPicture uri={picture} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </Card>
