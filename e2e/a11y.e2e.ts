@@ -91,26 +91,26 @@ describe('every screen passes axe-core, with every control at least 48 by 48', (
     const { page } = await openApp('/tourist-spots');
     await heading(page, 'Tourist Spots').waitFor();
     await tapText(page, spot);
-    for (const [control, title] of [
-      ['Add bookmark', 'Add bookmark'],
-      ['Remove bookmark', 'Remove bookmark'],
+    for (const [control, listed] of [
+      ['Add bookmark', spot],
+      ['Remove bookmark', 'Bookmarks is empty.'],
     ]) {
+      if (control === 'Remove bookmark') {
+        await page.goBack();
+        await heading(page, spot).first().waitFor();
+      }
       await (await onScreen(page.getByRole('button', { name: control, exact: true }))).click();
-      await dialog(page).and(page.getByLabel(title)).waitFor();
+      await dialog(page).and(page.getByLabel(control)).waitFor();
       await settle(page);
       await expectAccessible(page);
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await heading(page, 'Bookmarks').waitFor();
-      await page
-        .getByText(control === 'Add bookmark' ? spot : 'Bookmarks is empty.', { exact: true })
-        .filter({ visible: true })
-        .waitFor();
+      await page.getByText(listed, { exact: true }).filter({ visible: true }).waitFor();
       await settle(page);
       await expectAccessible(page);
-      await page.goBack();
-      await heading(page, spot).first().waitFor();
     }
 
+    // The drawer's dialog, over the empty Bookmarks screen.
     await openDrawer(page);
     await (await onScreen(page.getByRole('button', { name: 'Bookmarks BETA', exact: true }))).click();
     await dialog(page).and(page.getByLabel('Bookmarks')).waitFor();

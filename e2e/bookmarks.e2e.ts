@@ -62,9 +62,7 @@ describe('bookmarks in the browser', () => {
     await heading(page, title).first().waitFor();
     const add = await onScreen(page.getByRole('button', { name: 'Add bookmark', exact: true }));
     // The icon sits on the blue bar itself, with no disc of its own behind it.
-    expect(await add.evaluate((node) => getComputedStyle(node.parentElement as Element).backgroundColor)).toBe(
-      'rgba(0, 0, 0, 0)',
-    );
+    expect(await add.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     await screenshot(page, 'reader-add-control');
 
     await confirmToggle(page, 'Add bookmark', 'Are you sure you want to add this bookmark?');

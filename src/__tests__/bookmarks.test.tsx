@@ -50,7 +50,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('what the Bookmarks screen shows', () => {
   it('shows progress until the first delivery, then one card per bookmark in delivery order', async () => {
     const { deliver } = await openBookmarks();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading bookmarks' })).toBeTruthy();
     await deliver([modernHistory, jeepney]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shownTitles()).toEqual(['Modern History', 'Jeepney']);

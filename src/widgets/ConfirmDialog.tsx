@@ -49,7 +49,9 @@ export function ConfirmDialog({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // No fade-out: focus goes back to the opener as the dialog closes, before a confirmed
+      // change moves on to another page (the web's modal hands focus back when it unmounts).
+      animationType="none"
       statusBarTranslucent
       onRequestClose={onDismiss}
       onShow={() => moveFocusTo(titleRef.current)}
