@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { appBarTint } from '../theme';
 
-export interface AppBarActionProps {
+interface AppBarActionProps {
   /** A glyph of Paper's icon set. */
   icon: string;
   /** The glyph's size; the target is 48 square whatever it is. */

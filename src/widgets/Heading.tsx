@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { headingLevel } from '../platform/headingLevel';
 
-export interface HeadingProps extends TextProps {
+interface HeadingProps extends TextProps {
   /** 1 is the app bar's title alone; a page's own headings are 2. */
   level?: number;
   ref?: Ref<Text>;

@@ -26,7 +26,7 @@ const sections: readonly Entry[] = [
 
 const help: Entry = { label: 'Help', icon: 'question-mark', screen: 'HelpCenter' };
 
-export interface NavBarProps {
+interface NavBarProps {
   /** The header, where focus goes once the drawer has opened. */
   headerRef?: Ref<View>;
 }

@@ -70,6 +70,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   }, [drawerOpen]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const swipeArea = useMemo(() => drawerSwipeArea(drawerOpen), [drawerOpen]);
   useFocusTrap(drawer, drawerOpen, closeDrawer);
   useInert(content, drawerOpen);
   useInert(drawer, !drawerOpen);
@@ -102,6 +103,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
         <Drawer
           open={drawerOpen}
           onOpen={() => {
+            // Reported for every opening: one the menu did not start is a swipe.
             if (!drawerOpen) openedByMenu.current = false;
             setDrawerOpen(true);
           }}
@@ -110,7 +112,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
           onTransitionEnd={onTransitionEnd}
           swipeEnabled
           swipeEdgeWidth={edgeGestures.drawerStrip}
-          configureGestureHandler={useMemo(() => drawerSwipeArea(drawerOpen), [drawerOpen])}
+          configureGestureHandler={swipeArea}
           renderDrawerContent={() =>
             drawerShown && (
               <View

@@ -10,7 +10,7 @@ import { drawerSwipeArea } from '../Page';
 
 jest.mock('../BookmarkToggle', () => require('../../__tests__/standIns').bookmarkToggle);
 jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
-jest.mock('../../custom_functions/listBookmarks', () => require('../../__tests__/standIns').listBookmarks);
+jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests__/standIns').watchBookmarks);
 
 const drawer = () => topPage().UNSAFE_getByType(Drawer);
 const drawerContent = () => topPage().queryByTestId('NavBar', hidden);
@@ -26,9 +26,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the edge swipes', () => {
   it.each([
-    ['iOS', iosEdges, 20],
-    ['Android', androidEdges, 30],
-  ])('on %s the drawer strip begins past the system back zone (%s points)', (_os, edges, zone) => {
+    ['iOS', 20, iosEdges],
+    ['Android', 30, androidEdges],
+  ])('on %s the drawer strip begins past the system back zone of %i points', (_os, zone, edges) => {
     expect(edges.backZone).toBeGreaterThanOrEqual(zone);
     expect(edges.drawerStrip).toBeGreaterThanOrEqual(32);
   });
