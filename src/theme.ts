@@ -13,3 +13,6 @@ export const guideTheme: MD2Theme = {
 
 // White content on the blue app bar: its title and its buttons' glyphs.
 export const appBarTint = '#ffffff';
+
+// Grey of the glyphs on white (drawer rows, help panels): 4.6:1.
+export const glyphGrey = '#757575';

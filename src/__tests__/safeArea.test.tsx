@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { push, renderGuide, topPage } from './guide';
+import { hidden, openDrawer, push, renderGuide, topPage } from './guide';
 
 jest.mock('../widgets/BookmarksEntry', () => require('./standIns').bookmarksEntry);
 jest.mock('../widgets/BookmarkToggle', () => require('./standIns').bookmarkToggle);
@@ -28,5 +28,15 @@ describe('the end of a page body', () => {
     await renderGuide();
     push(name, params);
     expect(StyleSheet.flatten(bodyScroll().props.contentContainerStyle)).toMatchObject({ paddingBottom: 34 });
+  });
+});
+
+describe('the drawer', () => {
+  it('ends clear of the home indicator or the button bar', async () => {
+    await renderGuide();
+    const drawer = await openDrawer();
+    expect(StyleSheet.flatten(drawer.getByTestId('NavBar', hidden).props.contentContainerStyle)).toMatchObject({
+      paddingBottom: 34,
+    });
   });
 });

@@ -3,6 +3,8 @@ import type { ComponentProps, ReactNode, Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { glyphGrey } from '../theme';
+
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface DrawerRowProps {
@@ -33,5 +35,5 @@ export function DrawerRow({ icon, label, accessibilityLabel, onPress, ref }: Dra
 
 const styles = StyleSheet.create({
   row: { minHeight: 48, justifyContent: 'center' },
-  icon: { color: '#757575', marginLeft: 8, marginRight: 16, alignSelf: 'center' },
+  icon: { color: glyphGrey, marginLeft: 8, marginRight: 16, alignSelf: 'center' },
 });

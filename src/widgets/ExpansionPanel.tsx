@@ -3,6 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
+import { glyphGrey } from '../theme';
+
 const duration = 200;
 
 interface ExpansionPanelProps {
@@ -55,7 +57,7 @@ export function ExpansionPanel({ header, headerLabel, body, expanded, onToggle }
       >
         <View style={styles.headerContent}>{header}</View>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcons name="expand-more" size={24} color="#757575" aria-hidden />
+          <MaterialIcons name="expand-more" size={24} color={glyphGrey} aria-hidden />
         </Animated.View>
       </Pressable>
       {bodyPresent && (
