@@ -43,6 +43,14 @@ async function tabRegions(page: Page, count: number): Promise<string[]> {
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** Enter on the focused control opens a page titled `title`, and focus lands on that title. */
+async function enterPage(page: Page, title: string): Promise<void> {
+  await page.keyboard.press('Enter');
+  await heading(page, title).first().waitFor();
+  await settle(page);
+  expect(await focused(page)).toEqual({ name: title, within: 'header', level: 'h1' });
+}
+
 /**
  * Enter on the focused control opens its dialog: focus lands on the dialog's title and stays in
  * the dialog; Escape dismisses it and focus is back on the control.
@@ -153,10 +161,7 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await settle(page);
     await tabTo(page, 'Tourist Spots');
-    await page.keyboard.press('Enter');
-    await heading(page, 'Tourist Spots').waitFor();
-    await settle(page);
-    expect(await focused(page)).toEqual({ name: 'Tourist Spots', within: 'header', level: 'h1' });
+    await enterPage(page, 'Tourist Spots');
   });
 
   it("keeps focus in the drawer's Bookmarks dialog; Escape dismisses it and gives focus back", async () => {
@@ -174,10 +179,7 @@ describe('the keyboard', () => {
     const { page } = await openApp('/tourist-spots');
     await heading(page, 'Tourist Spots').waitFor();
     await tabTo(page, new RegExp(`^${spot}`));
-    await page.keyboard.press('Enter');
-    await heading(page, spot).first().waitFor();
-    await settle(page);
-    expect(await focused(page)).toEqual({ name: spot, within: 'header', level: 'h1' });
+    await enterPage(page, spot);
 
     await tabTo(page, 'Add bookmark');
     await walkDialog(page, 'Add bookmark', { name: 'Add bookmark', within: 'header' });
@@ -186,10 +188,7 @@ describe('the keyboard', () => {
     await dialog(page).waitFor();
     await settle(page);
     await tabTo(page, 'OK');
-    await page.keyboard.press('Enter');
-    await heading(page, 'Bookmarks').waitFor();
-    await settle(page);
-    expect(await focused(page)).toEqual({ name: 'Bookmarks', within: 'header', level: 'h1' });
+    await enterPage(page, 'Bookmarks');
   });
 
   it('opens a vaccine link with Enter, through the URL launcher', async () => {
