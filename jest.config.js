@@ -32,5 +32,10 @@ module.exports = {
       globalSetup: '<rootDir>/scripts/jest-emulator-setup.js',
       globalTeardown: '<rootDir>/scripts/jest-emulator-teardown.js',
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+    },
   ],
 };

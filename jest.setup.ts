@@ -1,11 +1,34 @@
 import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
+import { format } from 'node:util';
 
 // A cold transform cache (a fresh clone in CI) makes the first render of a suite take
 // seconds while every worker compiles the app; waits are upper bounds, not expectations.
 configure({ asyncUtilTimeout: 10_000 });
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Animation frames (Reanimated's, and React Native's Animated through the global that this mock
+// sets) come from timers, after the update that started them: each frame runs inside act() like
+// any other update, and so do the calls back to JavaScript it makes (a microtask after the frame
+// in the stock mock).
+jest.mock('react-native-worklets', () => {
+  const worklets = require('react-native-worklets/src/mock');
+  return {
+    ...worklets,
+    runOnJS:
+      (fun: (...args: unknown[]) => unknown) =>
+      (...args: unknown[]) =>
+        fun(...args),
+    scheduleOnRN: (fun: (...args: unknown[]) => unknown, ...args: unknown[]) => fun(...args),
+  };
+});
+jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => {
+  const { act } = require('@testing-library/react-native');
+  return {
+    mockedRequestAnimationFrame: (callback: (timestamp: number) => void) =>
+      setTimeout(() => act(() => callback(performance.now())), 0),
+  };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -13,10 +36,30 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 
-// react-native-drawer-layout still imports React Native's deprecated InteractionManager; the
-// warning says nothing about our code and would bury real ones in every suite.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
+// Icons render at once instead of updating when their font has "loaded" after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// React Native's mocks report version 1000.0, so libraries that check the version take the paths
+// of old releases (react-native-drawer-layout then reaches for the deprecated InteractionManager).
+Object.assign(Platform.constants.reactNativeVersion, require('react-native/Libraries/Core/ReactNativeVersion').version);
+
+// Test runs are quiet: a warning or an error on the console fails the test that printed it.
+// A test that expects one replaces the console method with its own mock. The one notice let
+// through comes from libraries, under StrictMode only: Gesture Handler 2's GestureDetector and
+// React Native's natively driven Animated still call findNodeHandle.
+const libraryNotice =
+  /^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of (Wrap|View) /;
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    const message = format(...args);
+    if (libraryNotice.test(message)) return;
+    printed.push(`console.${level}: ${message.split('\n')[0]}`);
+    original(...args);
+  };
+}
+afterEach(() => {
+  const lines = printed.splice(0);
+  if (lines.length > 0) throw new Error(`The test printed to the console (shown above):\n${lines.join('\n')}`);
 });

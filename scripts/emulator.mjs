@@ -1,59 +1,31 @@
-// Runs the Cloud Firestore emulator on loopback with this app's security rules.
+// Runs the Cloud Firestore emulator with this app's security rules, on loopback unless told.
 //   node scripts/emulator.mjs [--port N] [--rules FILE]   foreground, until Ctrl-C
 //   import { startEmulator } from './emulator.mjs'         for other scripts
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
-const HOST = '127.0.0.1';
-// Loopback only, unless a phone on the local network must reach it (Expo Go): set
-// FIRESTORE_EMULATOR_BIND=0.0.0.0 for that.
-const BIND = process.env.FIRESTORE_EMULATOR_BIND || HOST;
+import { tie } from './lifeline.mjs';
+import { findEmulatorJar, findJava } from './tools.mjs';
+
+export const LOOPBACK = '127.0.0.1';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const DEBIAN_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
-const INSTALL_HINT =
-  "Install the emulator and a Java runtime (Debian/Ubuntu, with Google Cloud's apt source): " +
-  'apt-get install -y google-cloud-cli-firestore-emulator openjdk-17-jre-headless, ' +
-  'or point FIRESTORE_EMULATOR_JAR at a cloud-firestore-emulator jar.';
 const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 5_000;
-// Its own project, so the probe never touches data of the app or the tests.
-const PROBE_PATH = '/v1/projects/demo-emulator-probe/databases/(default)/documents/emulatorProbe/probe';
+// A list the app's rules allow, in a project of its own so the probe never touches data of the
+// app or the tests: an empty answer logs nothing, where a refused or missing document logs a
+// stack trace.
+const PROBE_PATH = '/v1/projects/demo-emulator-probe/databases/(default)/documents/udidList/unique-probe/bookmarks';
 
-export function findEmulatorJar() {
-  const configured = process.env.FIRESTORE_EMULATOR_JAR;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`FIRESTORE_EMULATOR_JAR points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  if (existsSync(DEBIAN_JAR)) return DEBIAN_JAR;
-  const cache = join(homedir(), '.cache', 'firebase', 'emulators');
-  const cached = existsSync(cache)
-    ? readdirSync(cache)
-        .filter((name) => /^cloud-firestore-emulator-.*\.jar$/.test(name))
-        .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
-    : [];
-  if (cached.length > 0) return join(cache, cached[cached.length - 1]);
-  throw new Error(`No Cloud Firestore emulator jar found. ${INSTALL_HINT}`);
-}
-
-function findJava() {
-  const java = process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', 'java') : 'java';
-  const probe = spawnSync(java, ['-version'], { stdio: 'ignore' });
-  if (probe.error || probe.status !== 0) throw new Error(`No Java runtime found (${java}). ${INSTALL_HINT}`);
-  return java;
-}
-
-function freePort() {
+function freePort(host) {
   return new Promise((resolvePort, reject) => {
     const server = createServer();
     server.once('error', reject);
-    server.listen(0, HOST, () => {
+    server.listen(0, host, () => {
       const { port } = server.address();
       server.close(() => resolvePort(port));
     });
@@ -61,11 +33,11 @@ function freePort() {
 }
 
 // A fixed port that is already taken would let an older emulator answer our readiness probe.
-function assertPortFree(port) {
+function assertPortFree(host, port) {
   return new Promise((resolveFree, reject) => {
     const server = createServer();
-    server.once('error', () => reject(new Error(`Port ${port} on ${HOST} is already in use.`)));
-    server.listen(port, HOST, () => server.close(() => resolveFree()));
+    server.once('error', () => reject(new Error(`Port ${port} on ${host} is already in use.`)));
+    server.listen(port, host, () => server.close(() => resolveFree()));
   });
 }
 
@@ -84,17 +56,25 @@ async function probe(host) {
 
 const delay = (ms) => new Promise((done) => setTimeout(done, ms));
 
-export async function startEmulator({ port, rules = join(ROOT, 'firestore.rules'), quiet = true } = {}) {
+/**
+ * Starts the emulator on `bind` (loopback unless a phone must reach it) and resolves once its
+ * rules answer. Its output is kept for the error of a failed start; with `log`, the verdicts it
+ * logs once ready (refused or failed requests) go there.
+ */
+export async function startEmulator({ port, bind = LOOPBACK, rules = join(ROOT, 'firestore.rules'), log } = {}) {
   if (!existsSync(rules)) throw new Error(`Rules file ${rules} does not exist.`);
   const jar = findEmulatorJar();
   const java = findJava();
-  if (port === undefined) port = await freePort();
-  else await assertPortFree(port);
+  if (port === undefined) port = await freePort(bind);
+  else await assertPortFree(bind, port);
 
-  const host = `${HOST}:${port}`;
-  const child = spawn(java, ['-cp', jar, MAIN_CLASS, '--host', BIND, '--port', String(port), '--rules', rules], {
+  const host = `${bind}:${port}`;
+  // A process group of its own, so a terminal's Ctrl-C reaches only the script, which stops it.
+  const child = spawn(java, ['-cp', jar, MAIN_CLASS, '--host', bind, '--port', String(port), '--rules', rules], {
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
+  tie(child);
   let output = '';
   let announced = false;
   let ready = false;
@@ -102,10 +82,8 @@ export async function startEmulator({ port, rules = join(ROOT, 'firestore.rules'
     const text = chunk.toString();
     output = (output + text).slice(-4_000);
     if (output.includes('Dev App Server is now running')) announced = true;
-    if (quiet) return;
-    // Once up, it logs a stack trace for every refused request: keep only the verdicts.
-    const shown = ready ? text.split('\n').filter((line) => /^(WARNING|SEVERE):/.test(line)) : [text];
-    for (const line of shown) process.stderr.write(ready ? `${line}\n` : line);
+    // Each refused request comes with a stack trace: keep only the verdicts.
+    if (ready && log) for (const line of text.split('\n')) if (/^(WARNING|SEVERE):/.test(line)) log(line);
   };
   child.stdout.on('data', collect);
   child.stderr.on('data', collect);
@@ -148,28 +126,23 @@ export async function startEmulator({ port, rules = join(ROOT, 'firestore.rules'
   return { host, port, pid: child.pid, stop, exited };
 }
 
-function parseArgs(argv) {
-  const options = {};
-  for (let i = 0; i < argv.length; i += 2) {
-    const [flag, value] = [argv[i], argv[i + 1]];
-    if (flag === '--port' && /^\d+$/.test(value ?? '')) options.port = Number(value);
-    else if (flag === '--rules' && value) options.rules = resolve(value);
-    else throw new Error(`Usage: node scripts/emulator.mjs [--port N] [--rules FILE] (unexpected ${flag})`);
-  }
-  return options;
-}
-
 async function runInForeground() {
-  const emulator = await startEmulator({ ...parseArgs(process.argv.slice(2)), quiet: false });
-  console.log(`\nFirestore emulator ready on ${emulator.host} (pid ${emulator.pid}). Ctrl-C stops it.`);
+  const { values } = parseArgs({ options: { port: { type: 'string' }, rules: { type: 'string' } } });
+  if (values.port !== undefined && !/^\d+$/.test(values.port))
+    throw new Error(`--port takes a number, not ${values.port}.`);
+  const emulator = await startEmulator({
+    port: values.port === undefined ? undefined : Number(values.port),
+    rules: values.rules === undefined ? undefined : resolve(values.rules),
+    log: (line) => console.error(line),
+  });
+  console.log(`Firestore emulator ready on ${emulator.host} (pid ${emulator.pid}). Ctrl-C stops it.`);
   console.log(`For the app: EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=${emulator.host}`);
   let stopping = false;
   const shutdown = () => {
     stopping = true;
     void emulator.stop().then(() => process.exit(0));
   };
-  process.once('SIGINT', shutdown);
-  process.once('SIGTERM', shutdown);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, shutdown);
   const { code, signal } = await emulator.exited;
   if (stopping) return;
   console.error(`The emulator exited (${signal ?? `code ${code}`}).`);

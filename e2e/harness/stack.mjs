@@ -4,8 +4,13 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { delimiter, dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startEmulator } from '../../scripts/emulator.mjs';
+import { expoCli, expoEnv } from '../../scripts/expo.mjs';
+import { serveWeb } from '../../scripts/serve-web.mjs';
+import { findChromium } from '../../scripts/tools.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // Runs side by side in one checkout each have their own emulator port, hence their own build
@@ -24,40 +29,12 @@ const CHROMIUM_FLAGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
 
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error(
-    'Chromium not found for the browser tests: install it with "apt-get install -y chromium", ' +
-      'or set CHROMIUM_PATH to a Chromium executable.',
-  );
-}
-
-function expoEnv(extra) {
-  return {
-    ...process.env,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_UNSTABLE_BONJOUR: '0',
-    ...extra,
-  };
-}
-
 // EXPO_PUBLIC_* values are inlined when the bundle is built, so this runs once the emulator's
 // port is known. Metro's transform cache does not key on those values: the build keeps a cache
 // of its own (so other builds on this machine never pick up the emulator's address, nor we
 // theirs) and clears it whenever the inlined values differ from the last build's.
 async function exportWeb({ emulatorHost, outputDir, cacheDir, log }) {
-  const env = expoEnv({ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost, TMPDIR: cacheDir });
+  const env = { ...expoEnv(), CI: '1', EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost, TMPDIR: cacheDir };
   const inlined = JSON.stringify(
     Object.fromEntries(
       Object.entries(env)
@@ -72,10 +49,9 @@ async function exportWeb({ emulatorHost, outputDir, cacheDir, log }) {
   await rm(stamp, { force: true });
   await rm(outputDir, { recursive: true, force: true });
 
-  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(stale ? ['--clear'] : [])];
   const started = Date.now();
-  const child = spawn(expo, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, [expoCli, ...args], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -89,7 +65,7 @@ async function exportWeb({ emulatorHost, outputDir, cacheDir, log }) {
 }
 
 // The same port as last time keeps the build's cache valid; any free one does when it is taken.
-async function startEmulatorOnStablePort(startEmulator) {
+async function startEmulatorOnStablePort() {
   try {
     return await startEmulator({ port: PREFERRED_EMULATOR_PORT });
   } catch (error) {
@@ -104,8 +80,6 @@ async function startEmulatorOnStablePort(startEmulator) {
  */
 export async function startStack({ log = (line) => console.log(`[e2e] ${line}`) } = {}) {
   const executablePath = findChromium();
-  const { startEmulator } = await import(pathToFileURL(join(ROOT, 'scripts', 'emulator.mjs')).href);
-  const { serveWeb } = await import(pathToFileURL(join(ROOT, 'scripts', 'serve-web.mjs')).href);
   const { chromium } = await import('playwright-core');
 
   const stops = [];
@@ -121,7 +95,7 @@ export async function startStack({ log = (line) => console.log(`[e2e] ${line}`) 
   };
 
   try {
-    const emulator = await startEmulatorOnStablePort(startEmulator);
+    const emulator = await startEmulatorOnStablePort();
     stops.push(() => emulator.stop());
     log(`Firestore emulator on ${emulator.host} (pid ${emulator.pid})`);
 
