@@ -30,6 +30,11 @@ const config: ExpoConfig = {
     lang: 'en-US',
   },
   plugins: [
+    // The launch screen: the app's blue mark on the white of its pages, until the first frame.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
+    ],
     'expo-image',
     'expo-font',
     // US English only, left to right from the first launch (a runtime switch only takes at the next).

@@ -8,7 +8,9 @@ const base = {
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|firebase|@firebase))',
+    // Packages published untranspiled: React Native's and Expo's (react-native-*, expo-* too), React
+    // Navigation, and the Firebase SDK's ESM builds.
+    '/node_modules/(?!(react-native|@react-native|expo|@expo|@react-navigation|firebase|@firebase))',
     '/node_modules/react-native-reanimated/plugin/',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

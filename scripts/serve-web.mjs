@@ -8,6 +8,7 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -104,13 +105,13 @@ export async function serveWeb({ root, host = '127.0.0.1', port = 0 }) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2);
-  const portAt = args.indexOf('--port');
-  const port = portAt >= 0 ? Number(args[portAt + 1]) : 8080;
-  const root = args.find((arg, i) => !arg.startsWith('--') && (portAt < 0 || i !== portAt + 1)) ?? 'dist';
-  const { origin, close } = await serveWeb({ root, port });
+  const { values, positionals } = parseArgs({
+    options: { port: { type: 'string', default: '8080' } },
+    allowPositionals: true,
+  });
+  const root = positionals[0] ?? 'dist';
+  const { origin, close } = await serveWeb({ root, port: Number(values.port) });
   console.log(`Serving ${root} on ${origin} (Ctrl-C to stop)`);
   const stop = () => close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
 }

@@ -19,8 +19,7 @@ export class MissingTool extends Error {
   }
 }
 
-function configured(variable) {
-  const path = process.env[variable];
+function configured(variable, path) {
   if (path && !existsSync(path)) throw new MissingTool(`${variable} points at ${path}, which does not exist.`);
   return path || undefined;
 }
@@ -33,7 +32,7 @@ function onPath(...names) {
 }
 
 export function findJava() {
-  const home = configured('JAVA_HOME');
+  const home = configured('JAVA_HOME', process.env.JAVA_HOME);
   const java = home ? join(home, 'bin', 'java') : onPath('java');
   if (java && existsSync(java)) return java;
   throw new MissingTool(
@@ -44,7 +43,7 @@ export function findJava() {
 
 // Google Cloud's package first, then the newest jar a Firebase CLI has downloaded.
 export function findEmulatorJar() {
-  const jar = configured('FIRESTORE_EMULATOR_JAR');
+  const jar = configured('FIRESTORE_EMULATOR_JAR', process.env.FIRESTORE_EMULATOR_JAR);
   if (jar) return jar;
   if (existsSync(PACKAGED_JAR)) return PACKAGED_JAR;
   const cached = existsSync(FIREBASE_CLI_CACHE)
@@ -61,7 +60,7 @@ export function findEmulatorJar() {
 }
 
 export function findChromium() {
-  const chromium = configured('CHROMIUM_PATH') ?? onPath('chromium', 'chromium-browser');
+  const chromium = configured('CHROMIUM_PATH', process.env.CHROMIUM_PATH) ?? onPath('chromium', 'chromium-browser');
   if (chromium) return chromium;
   throw new MissingTool(
     'No Chromium for the browser tests: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',

@@ -1,4 +1,4 @@
-import { emulatorSetting } from './platform/emulatorHost';
+import { EMULATOR_HOST_SETTING, emulatorSetting } from './platform/emulatorHost';
 import { platformName } from './platform/platformName';
 import { backendOptions, type BackendOptions } from './settings';
 
@@ -33,6 +33,11 @@ function emulatorOptions(): BackendOptions {
   return { apiKey: 'demo-api-key', appId: 'demo-app-id', projectId: 'demo-orvcity' };
 }
 
+// Beside that error in development builds: a plain `expo start` builds an app without a backend.
+const developmentHint =
+  'No backend for this platform: `npm start` (or `npm run web`) runs the app against the local ' +
+  `Firestore emulator; or build with ${EMULATOR_HOST_SETTING}=host:port of a running one.`;
+
 export class DefaultFirebaseOptions {
   private constructor() {}
 
@@ -52,6 +57,7 @@ export class DefaultFirebaseOptions {
             'you can reconfigure this by running the Firebase command-line configuration tool again.',
         );
       default:
+        if (__DEV__) console.info(developmentHint);
         throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
     }
   }

@@ -52,9 +52,16 @@ describe('currentPlatform', () => {
     ['web', 'DefaultFirebaseOptions are not supported for this platform.'],
     ['fuchsia', 'DefaultFirebaseOptions are not supported for this platform.'],
   ])('on %s fails as unsupported', (platform, message) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     onPlatform(platform);
     expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(new UnsupportedError(message));
     expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(UnsupportedError);
+    // Development builds say how to get a backend, beside the error of a platform without one.
+    const hinted = message.includes('not supported');
+    expect(info).toHaveBeenCalledTimes(hinted ? 2 : 0);
+    if (hinted)
+      expect(info).toHaveBeenCalledWith(expect.stringMatching(/npm start.*EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST/));
+    info.mockRestore();
   });
 
   it.each(['android', 'ios', 'web', 'linux'])('against the emulator is the demo project on %s', (platform) => {
