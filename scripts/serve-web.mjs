@@ -110,8 +110,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     allowPositionals: true,
   });
   const root = positionals[0] ?? 'dist';
-  const { origin, close } = await serveWeb({ root, port: Number(values.port) });
-  console.log(`Serving ${root} on ${origin} (Ctrl-C to stop)`);
-  const stop = () => close().then(() => process.exit(0));
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
+  // No top-level await: the browser tests' jest setup loads this module with require().
+  void serveWeb({ root, port: Number(values.port) }).then(({ origin, close }) => {
+    console.log(`Serving ${root} on ${origin} (Ctrl-C to stop)`);
+    const stop = () => close().then(() => process.exit(0));
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
+  });
 }
