@@ -95,13 +95,14 @@ async function startApp() {
       const app = await startApp();
       // npm, the script, the emulator, Expo and the watchdog at least.
       expect(app.tree.length).toBeGreaterThanOrEqual(5);
-      process.kill(target === 'npm' ? app.npm : app.script, signal);
-      await until(
-        () => !app.tree.some(running),
-        `the processes to end: ${app.tree.filter(running)}`,
-        STOPPED_WITHIN_MS,
-      );
-      for (const port of app.ports) expect(await portTaken(port)).toBe(false);
+      try {
+        process.kill(target === 'npm' ? app.npm : app.script, signal);
+        await until(() => !app.tree.some(running), 'the processes to end', STOPPED_WITHIN_MS);
+        for (const port of app.ports) expect(await portTaken(port)).toBe(false);
+      } finally {
+        // A failed case leaves nothing behind for the next.
+        for (const pid of app.tree.filter(running)) process.kill(pid, 'SIGKILL');
+      }
     },
     90_000,
   );
