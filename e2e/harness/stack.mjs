@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startEmulator } from '../../scripts/emulator.mjs';
 import { expoCli, expoEnv } from '../../scripts/expo.mjs';
+import { tie } from '../../scripts/lifeline.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
 import { findChromium } from '../../scripts/tools.mjs';
 
@@ -112,6 +113,7 @@ export async function startStack({ log = (line) => console.log(`[e2e] ${line}`) 
 
     const browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_FLAGS });
     const browserPid = browser.process().pid;
+    tie(browser.process());
     stops.push(async () => {
       await browser.close();
       if (browser.process().exitCode === null && browser.process().signalCode === null)
