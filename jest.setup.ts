@@ -44,18 +44,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 Object.assign(Platform.constants.reactNativeVersion, require('react-native/Libraries/Core/ReactNativeVersion').version);
 
 // Test runs are quiet: a warning or an error on the console fails the test that printed it.
-// A test that expects one replaces the console method with its own mock. The one notice let
-// through comes from libraries, under StrictMode only: Gesture Handler 2's GestureDetector and
-// React Native's natively driven Animated still call findNodeHandle.
-const libraryNotice =
-  /^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of (Wrap|View) /;
+// A test that expects one replaces the console method with its own mock.
 const printed: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
-    const message = format(...args);
-    if (libraryNotice.test(message)) return;
-    printed.push(`console.${level}: ${message.split('\n')[0]}`);
+    printed.push(`console.${level}: ${format(...args).split('\n')[0]}`);
     original(...args);
   };
 }
