@@ -41,12 +41,15 @@ const elsewhere = (change: (db: ReturnType<RulesTestContext['firestore']>) => Pr
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A listener whose deliveries and failures the test reads as they come. */
-function follow() {
+/** A listener whose deliveries and failures the test reads as they come; `seen` runs at each delivery. */
+function follow(seen: () => void = () => {}) {
   const deliveries: DocumentData[][] = [];
   const failures: unknown[] = [];
   const stop = watchBookmarks(
-    (bookmarks) => deliveries.push(bookmarks),
+    (bookmarks) => {
+      seen();
+      deliveries.push(bookmarks);
+    },
     (error) => failures.push(error),
   );
   /** Delivery number `count` (from 1), once it has come; undefined after a failure. */
@@ -98,12 +101,14 @@ describe('watchBookmarks', () => {
   });
 
   it('shows a bookmark added on this client before the service has accepted it', async () => {
-    const listener = follow();
-    await listener.delivery(1);
     let accepted = false;
+    // Read at the moment of each delivery: the test's own polling may well come after the answer.
+    const acceptedAtDelivery: boolean[] = [];
+    const listener = follow(() => acceptedAtDelivery.push(accepted));
+    await listener.delivery(1);
     const adding = addBookmark('Jeepney', 'transit', 1).then(() => (accepted = true));
     expect(await listener.delivery(2)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
-    expect(accepted).toBe(false);
+    expect(acceptedAtDelivery[1]).toBe(false);
     await adding;
     listener.stop();
   });
