@@ -19,5 +19,10 @@ function releaseSettingsCheck(api) {
 
 module.exports = function (api) {
   releaseSettingsCheck(api);
-  return { presets: [babelPresetExpo] };
+  return {
+    presets: [babelPresetExpo],
+    // Release builds import each Paper component from its own module instead of the whole
+    // library (react-native-paper's own plugin).
+    env: { production: { plugins: ['react-native-paper/babel'] } },
+  };
 };

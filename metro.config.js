@@ -1,5 +1,6 @@
-// Expo's defaults, with one web-only trim and settings-aware caching.
+// Expo's defaults, with two trims and settings-aware caching.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,13 +13,26 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
 
-// In the browser nothing of ours animates through Reanimated: the drawer has its own web view,
-// and the gesture handler only probes for Reanimated with a guarded require. Left in, it would
-// be about a third of the web bundle.
+// Paper's fallback icon component requires the whole MaterialCommunityIcons set (a 217 KB glyph
+// map and a 1.3 MB font) at import time, though the app gives Paper its own icon provider; it
+// tries two names for it, both bundled. It gets the app's subset instead (src/widgets/icons/).
+const paperDefaultIconSet = path.join(__dirname, 'src', 'widgets', 'icons', 'paperDefaultIconSet.ts');
+const fullCommunityIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const insidePaper = `${path.sep}react-native-paper${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // In the browser nothing of ours animates through Reanimated: the drawer has its own web
+  // view, and the gesture handler only probes for Reanimated with a guarded require. Left in,
+  // it would be about a third of the web bundle.
   if (platform === 'web' && moduleName === 'react-native-reanimated') {
     return { type: 'empty' };
+  }
+  if (fullCommunityIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
+    return { type: 'sourceFile', filePath: paperDefaultIconSet };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,14 +1,17 @@
 // A small static server for the web export, for the browser tests and for a local look at a
 // build: files by path (query strings ignored, as a picture address may carry one), and
 // index.html for every page address, so a reloaded or deep-linked page still boots the app.
+// With `gzip`, text files go out compressed to clients that accept it, as a production host
+// would serve them (the benchmark's transfer sizes depend on it).
 //
-//   node scripts/serve-web.mjs [dir=dist] [--port N]
+//   node scripts/serve-web.mjs [dir=dist] [--port N] [--gzip]
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -46,6 +49,8 @@ function isPageAddress(pathname, req) {
   return path.posix.extname(pathname) === '' || (req.headers.accept ?? '').includes('text/html');
 }
 
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
+
 function send(req, res, file, info) {
   res.writeHead(200, {
     'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
@@ -56,13 +61,34 @@ function send(req, res, file, info) {
   else createReadStream(file).pipe(res);
 }
 
+// Compressed once per file and kept: the export does not change while it is served.
+function sendCompressed(req, res, file, compressed) {
+  res.writeHead(200, {
+    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': compressed.length,
+    'Content-Encoding': 'gzip',
+    Vary: 'Accept-Encoding',
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : compressed);
+}
+
 function fail(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
-export function createHandler(root) {
+export function createHandler(root, { gzip = false } = {}) {
   const base = path.resolve(root);
+  const compressedFiles = new Map();
+  const compressed = (file) => {
+    if (!compressedFiles.has(file))
+      compressedFiles.set(
+        file,
+        readFile(file).then((bytes) => gzipSync(bytes)),
+      );
+    return compressedFiles.get(file);
+  };
   return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, 'Method not allowed');
     let pathname;
@@ -80,13 +106,17 @@ export function createHandler(root) {
     const chosen = direct || index || page;
     const info = chosen && (await fileAt(chosen));
     if (!info) return fail(res, 404, 'Not found');
+    const acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (gzip && acceptsGzip && compressible.has(path.extname(chosen).toLowerCase())) {
+      return sendCompressed(req, res, chosen, await compressed(chosen));
+    }
     send(req, res, chosen, info);
   };
 }
 
 /** Serves `root` on host:port (port 0 = a free one). */
-export async function serveWeb({ root, host = '127.0.0.1', port = 0 }) {
-  const server = createServer(createHandler(root));
+export async function serveWeb({ root, host = '127.0.0.1', port = 0, gzip = false }) {
+  const server = createServer(createHandler(root, { gzip }));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);
@@ -106,12 +136,12 @@ export async function serveWeb({ root, host = '127.0.0.1', port = 0 }) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { values, positionals } = parseArgs({
-    options: { port: { type: 'string', default: '8080' } },
+    options: { port: { type: 'string', default: '8080' }, gzip: { type: 'boolean', default: false } },
     allowPositionals: true,
   });
   const root = positionals[0] ?? 'dist';
   // No top-level await: the browser tests' jest setup loads this module with require().
-  void serveWeb({ root, port: Number(values.port) }).then(({ origin, close }) => {
+  void serveWeb({ root, port: Number(values.port), gzip: values.gzip }).then(({ origin, close }) => {
     console.log(`Serving ${root} on ${origin} (Ctrl-C to stop)`);
     const stop = () => close().then(() => process.exit(0));
     for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,9 +15,11 @@ import { navigationRef } from './navigation/navigationRef';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
-import { markRootShown, rootShown } from './platform/firstFrame';
+import { firstPageShown } from './platform/firstFrame';
+import { windowMetrics } from './platform/windowMetrics';
 import { guideTheme } from './theme';
 import { Heading } from './widgets/Heading';
+import { paperIcon } from './widgets/icons/paperIcon';
 import { Page } from './widgets/Page';
 import { ShortcutCard } from './widgets/ShortcutCard';
 
@@ -27,23 +28,25 @@ import { ShortcutCard } from './widgets/ShortcutCard';
 // while the root stays up.
 export async function main(show: (root: typeof MyApp) => void = registerRootComponent): Promise<void> {
   show(MyApp);
-  await rootShown;
+  await firstPageShown;
   await startBackend(() => DefaultFirebaseOptions.currentPlatform);
   await registerDevice();
 }
 
 const appTitle = 'OrvCity Travel Guide';
 
+// Paper draws its icons from the app's subset font.
+const paperSettings = { icon: paperIcon };
+
 // The guide is in US English only, laid out left to right whatever the phone's language.
 I18nManager.allowRTL(false);
 
 // The application root: theme, title and the one navigation stack, with the home screen first.
 export function MyApp() {
-  useEffect(markRootShown, []);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={guideTheme}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
+        <PaperProvider theme={guideTheme} settings={paperSettings}>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}

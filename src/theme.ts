@@ -1,4 +1,7 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+// From its own module: Paper's import rewriting has no entry for the theme, and the package's
+// index would bring the whole library back.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 // Blue and red 700 of Material's swatches: the 500 shades give white text 3.1:1 and 3.7:1,
 // too faint to read; these give 4.6:1 and 5.0:1.

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { MaterialIcons } from '../widgets/icons/MaterialIcons';
 import {
   chooseDrawerEntry,
   currentRoute,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registerDevice } from '../custom_functions/registerDevice';
 import { welcomeHeading } from '../info_index/home_texts';
@@ -24,7 +24,7 @@ beforeEach(() => {
   delete process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST;
 });
 
-it('shows the home screen before the backend is up, then registers the device', async () => {
+it('shows the home screen, starts the backend once it has painted, then registers the device', async () => {
   const backendUp = deferred<void>();
   jest.mocked(startBackend).mockImplementation(() => {
     steps.push('backend starting');
@@ -33,7 +33,7 @@ it('shows the home screen before the backend is up, then registers the device', 
   const startup = main(show);
 
   expect(await screen.findByText(welcomeHeading)).toBeTruthy();
-  expect(steps).toEqual(['root shown', 'backend starting']);
+  await waitFor(() => expect(steps).toEqual(['root shown', 'backend starting']));
   expect(registerDevice).not.toHaveBeenCalled();
 
   backendUp.resolve();

@@ -2,6 +2,6 @@
 // the first frame. Tests swap this loader for src/testing/firebaseSdkForJest (jest cannot
 // evaluate import()).
 export async function loadFirebaseSdk() {
-  const [app, fs] = await Promise.all([import('firebase/app'), import('firebase/firestore')]);
+  const { app, fs } = await import('./firebaseModules');
   return { app, fs };
 }

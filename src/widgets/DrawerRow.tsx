@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { glyphGrey } from '../theme';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcons, type MaterialIconName } from './icons/MaterialIcons';
 
 interface DrawerRowProps {
   icon: MaterialIconName;

@@ -7,7 +7,8 @@ import { appLogo } from '../info_index/pictures';
 import type { PlainScreen } from '../navigation/useGuideNavigation';
 import { BookmarksEntry } from './BookmarksEntry';
 import { decorative } from './decorative';
-import { DrawerRow, type MaterialIconName } from './DrawerRow';
+import { DrawerRow } from './DrawerRow';
+import type { MaterialIconName } from './icons/MaterialIcons';
 import { Heading } from './Heading';
 import { usePageControls } from './PageControls';
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
 import { edgeGestures } from '../platform/edgeGestures';
+import { useFirstFrameSignal } from '../platform/firstFrame';
 import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
 import { onSystemBack } from '../platform/systemBack';
 import { appBarTint, guideTheme } from '../theme';
@@ -47,6 +48,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   if (drawerOpen && !drawerShown) setDrawerShown(true);
   const { bottom } = useSafeAreaInsets();
   const stillMounted = useStillMounted();
+  useFirstFrameSignal();
   const titleRef = useRef<Text>(null);
   const menuRef = useRef<View>(null);
   const openedByMenu = useRef(false);

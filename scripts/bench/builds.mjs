@@ -1,0 +1,89 @@
+// The benchmark's four builds: the app and the blank template, each as a web export and as an
+// Android export (Hermes bytecode). The template builds in a directory of its own from the
+// fixture's files, with the app's node_modules linked in: the same package versions, no install.
+import { spawn } from 'node:child_process';
+import { copyFile, mkdir, readdir, stat, symlink, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const FIXTURE = join(ROOT, 'scripts', 'bench', 'template');
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+
+// Metro only reads files under the project or its watch folders; the linked node_modules lies
+// outside the template's directory.
+const templateMetroConfig = `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(join(ROOT, 'node_modules'))}];
+module.exports = config;
+`;
+
+async function expoExport({ projectRoot, platform, outputDir, cacheDir, env }) {
+  await mkdir(cacheDir, { recursive: true });
+  const child = spawn(EXPO, ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
+    cwd: projectRoot,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_BONJOUR: '0',
+      // Metro's cache lives under TMPDIR and does not key on inlined settings: one per build.
+      TMPDIR: cacheDir,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('exit', (status, signal) => done(status ?? signal));
+  });
+  if (code !== 0) throw new Error(`expo export --platform ${platform} in ${projectRoot} failed (${code}):\n${output}`);
+  return outputDir;
+}
+
+async function templateProject(workDir) {
+  const dir = join(workDir, 'template');
+  await mkdir(dir, { recursive: true });
+  for (const name of await readdir(FIXTURE)) await copyFile(join(FIXTURE, name), join(dir, name));
+  await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  await writeFile(join(dir, 'metro.config.js'), templateMetroConfig);
+  return dir;
+}
+
+/** Total size of the files under `dir` whose names end with `suffix`. */
+export async function sizeOf(dir, suffix) {
+  let total = 0;
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && entry.name.endsWith(suffix)) total += (await stat(join(entry.parentPath, entry.name))).size;
+  }
+  return total;
+}
+
+/** Builds both sides; the app's web export talks to the emulator at `emulatorHost`. */
+export async function buildAll({ workDir, emulatorHost, log }) {
+  const template = await templateProject(workDir);
+  const appEnv = { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost };
+  const builds = [
+    ['app', 'web', ROOT, appEnv],
+    ['template', 'web', template, {}],
+    ['app', 'android', ROOT, appEnv],
+    ['template', 'android', template, {}],
+  ];
+  const out = { app: {}, template: {} };
+  for (const [side, platform, projectRoot, env] of builds) {
+    const started = Date.now();
+    out[side][platform] = await expoExport({
+      projectRoot,
+      platform,
+      outputDir: join(workDir, `${side}-${platform}`),
+      cacheDir: join(workDir, `cache-${side}-${platform}`),
+      env,
+    });
+    log(`${side} ${platform} export built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
+  return out;
+}

@@ -1,0 +1,150 @@
+// The benchmark's table (Markdown, ready for the README) and its JSON figures.
+
+function quantile(sorted, q) {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+}
+
+/** Median and interquartile range of a list of numbers. */
+export function summary(values) {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  return { median: quantile(sorted, 0.5), q1: quantile(sorted, 0.25), q3: quantile(sorted, 0.75), n: sorted.length };
+}
+
+const round = (value, digits = 0) => (value === null ? null : Number(value.toFixed(digits)));
+const kb = (bytes) => bytes / 1024;
+
+function cell(stat, unit, scale = (x) => x) {
+  if (!stat) return 'n/a';
+  if (typeof stat === 'number') return `${round(scale(stat)).toLocaleString('en-US')} ${unit}`;
+  const [median, q1, q3] = [stat.median, stat.q1, stat.q3].map((value) => round(scale(value)).toLocaleString('en-US'));
+  return `${median} ${unit} (${q1}–${q3})`;
+}
+
+const median = (stat) => (typeof stat === 'number' ? stat : (stat?.median ?? null));
+const ratio = (a, b) => (median(a) && median(b) ? round(median(a) / median(b), 2) : null);
+
+export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, trips, stay, sizes, load }) {
+  const pick = (runs, key) => summary(runs.map((run) => run[key]));
+  const sides = {};
+  for (const side of ['app', 'template']) {
+    sides[side] = {
+      paint: pick(cold[side], 'paint'),
+      slowPaint: pick(slow[side], 'paint'),
+      script: pick(cold[side], 'script'),
+      jsRaw: pick(cold[side], 'raw'),
+      jsGzip: pick(cold[side], 'gzip'),
+      eagerRaw: sizes[side].eager.raw,
+      eagerGzip: sizes[side].eager.gzip,
+      hermes: sizes[side].hermes,
+    };
+  }
+  const { app, template } = sides;
+  const trip = summary(trips.app);
+  const floor = summary(trips.floor);
+  const drawer = summary(stay.drawer);
+  const heapChange = (stay.heapAtEnd - stay.heapAt5) / stay.heapAt5;
+
+  const rows = [
+    ['home text painted', cell(app.paint, 'ms'), cell(template.paint, 'ms'), ratio(app.paint, template.paint), '≤ 2.0'],
+    [
+      'same, 4× CPU, 150 ms RTT, 1.6 Mbps',
+      cell(app.slowPaint, 'ms'),
+      cell(template.slowPaint, 'ms'),
+      ratio(app.slowPaint, template.slowPaint),
+      '',
+    ],
+    [
+      'main-thread script before the text',
+      cell(app.script, 'ms'),
+      cell(template.script, 'ms'),
+      ratio(app.script, template.script),
+      '',
+    ],
+    [
+      'JS before the text, raw',
+      cell(app.jsRaw, 'KB', kb),
+      cell(template.jsRaw, 'KB', kb),
+      ratio(app.jsRaw, template.jsRaw),
+      '',
+    ],
+    [
+      'JS before the text, gzip',
+      cell(app.jsGzip, 'KB', kb),
+      cell(template.jsGzip, 'KB', kb),
+      ratio(app.jsGzip, template.jsGzip),
+      '≤ 2.5',
+    ],
+    [
+      'JS loaded eagerly, raw',
+      cell(app.eagerRaw, 'KB', kb),
+      cell(template.eagerRaw, 'KB', kb),
+      ratio(app.eagerRaw, template.eagerRaw),
+      '',
+    ],
+    [
+      'JS loaded eagerly, gzip',
+      cell(app.eagerGzip, 'KB', kb),
+      cell(template.eagerGzip, 'KB', kb),
+      ratio(app.eagerGzip, template.eagerGzip),
+      '≤ 2.5',
+    ],
+    [
+      'add dialog OK → title listed on Bookmarks',
+      cell(trip, 'ms'),
+      `setDoc + first snapshot: ${cell(floor, 'ms')}`,
+      ratio(trip, floor),
+      '≤ 2.0',
+    ],
+    [`Bookmarks open ${staySeconds} s: requests to the emulator`, String(stay.requests), '', '', ''],
+    [
+      `heap after GC at 5 s / ${staySeconds} s`,
+      `${round(kb(kb(stay.heapAt5)), 2)} MB / ${round(kb(kb(stay.heapAtEnd)), 2)} MB (${round(heapChange * 100, 1)} %)`,
+      '',
+      '',
+      'within 5 %',
+    ],
+    [`drawer opening, press to painted rows (${stay.drawer.length})`, cell(drawer, 'ms'), '', '', '< 50 ms'],
+    [
+      'Android export, Hermes bytecode',
+      cell(app.hermes, 'KB', kb),
+      cell(template.hermes, 'KB', kb),
+      ratio(app.hermes, template.hermes),
+      '≤ 2.5',
+    ],
+  ];
+  const table = [
+    `Measured ${date}: ${loads} cold loads a side (${slowLoads} throttled), alternated; median (interquartile range).`,
+    `Machine load average ${load.map((value) => value.toFixed(1)).join(' → ')} (shared machine: timings are noisy).`,
+    '',
+    '| figure | app | blank template | ratio | target |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows.map((row) => `| ${row.map((value) => value ?? 'n/a').join(' | ')} |`),
+  ].join('\n');
+
+  const figures = {
+    date,
+    loads,
+    slowLoads,
+    app,
+    template,
+    roundTrip: trip,
+    sdkFloor: floor,
+    bookmarksStay: { seconds: staySeconds, requests: stay.requests, heapAt5: stay.heapAt5, heapAtEnd: stay.heapAtEnd },
+    heapChange: round(heapChange, 4),
+    drawerOpening: drawer,
+    ratios: {
+      paint: ratio(app.paint, template.paint),
+      slowPaint: ratio(app.slowPaint, template.slowPaint),
+      script: ratio(app.script, template.script),
+      jsBeforePaintGzip: ratio(app.jsGzip, template.jsGzip),
+      eagerGzip: ratio(app.eagerGzip, template.eagerGzip),
+      roundTrip: ratio(trip, floor),
+      hermes: ratio(app.hermes, template.hermes),
+    },
+    loadAverage: load,
+  };
+  return { table, figures };
+}
