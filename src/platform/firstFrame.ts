@@ -10,12 +10,13 @@ export const firstPageShown = new Promise<void>((resolve) => {
 });
 
 /**
- * Called by every page; the first page on screen (home, or the page an address opens) releases
- * start-up. The frame callback runs just before that page's first frame is painted, the task it
- * queues just after.
+ * Called by every page with whether it is the one in front; the first such page on screen (home,
+ * or the page an address opens, not the home screen under it) releases start-up. The frame
+ * callback runs just before that page's first frame is painted, the task it queues just after.
  */
-export function useFirstFrameSignal(): void {
+export function useFirstFrameSignal(inFront: boolean): void {
   useEffect(() => {
+    if (!inFront) return undefined;
     let task: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       task = setTimeout(markShown, 0);
@@ -24,5 +25,5 @@ export function useFirstFrameSignal(): void {
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, []);
+  }, [inFront]);
 }

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { firstPageShown, useFirstFrameSignal } from '../firstFrame';
 
-function AnyPage() {
-  useFirstFrameSignal();
+function AnyPage({ inFront = true }: { inFront?: boolean }) {
+  useFirstFrameSignal(inFront);
   return null;
 }
 
@@ -15,8 +15,9 @@ it('releases start-up after the first page on screen has painted a frame, not at
   void firstPageShown.then(shown);
   const flush = () => act(async () => {});
 
-  // A page gone before its first frame never reached the screen.
+  // A page gone before its first frame never reached the screen; one behind another is not seen.
   render(<AnyPage />).unmount();
+  render(<AnyPage inFront={false} />);
   await act(async () => jest.runAllTimers());
   expect(shown).not.toHaveBeenCalled();
 
