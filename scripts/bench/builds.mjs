@@ -34,6 +34,9 @@ async function expoExport({ projectRoot, platform, outputDir, cacheDir, env }) {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // A bench stopped part-way (Ctrl-C) takes its build with it.
+  const stop = () => child.kill('SIGTERM');
+  process.once('exit', stop);
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -41,6 +44,7 @@ async function expoExport({ projectRoot, platform, outputDir, cacheDir, env }) {
     child.once('error', fail);
     child.once('exit', (status, signal) => done(status ?? signal));
   });
+  process.removeListener('exit', stop);
   if (code !== 0) throw new Error(`expo export --platform ${platform} in ${projectRoot} failed (${code}):\n${output}`);
   return outputDir;
 }
