@@ -47,50 +47,22 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
   const drawer = summary(stay.drawer);
   const heapChange = (stay.heapAtEnd - stay.heapAt5) / stay.heapAt5;
 
+  // A figure measured on both sides: app, template, their ratio, the target on that ratio.
+  const compared = (label, key, unit, target = '', scale) => [
+    label,
+    cell(app[key], unit, scale),
+    cell(template[key], unit, scale),
+    ratio(app[key], template[key]),
+    target,
+  ];
   const rows = [
-    ['home text painted', cell(app.paint, 'ms'), cell(template.paint, 'ms'), ratio(app.paint, template.paint), '≤ 2.0'],
-    [
-      'same, 4× CPU, 150 ms RTT, 1.6 Mbps',
-      cell(app.slowPaint, 'ms'),
-      cell(template.slowPaint, 'ms'),
-      ratio(app.slowPaint, template.slowPaint),
-      '',
-    ],
-    [
-      'main-thread script before the text',
-      cell(app.script, 'ms'),
-      cell(template.script, 'ms'),
-      ratio(app.script, template.script),
-      '',
-    ],
-    [
-      'JS before the text, raw',
-      cell(app.jsRaw, 'KB', kb),
-      cell(template.jsRaw, 'KB', kb),
-      ratio(app.jsRaw, template.jsRaw),
-      '',
-    ],
-    [
-      'JS before the text, gzip',
-      cell(app.jsGzip, 'KB', kb),
-      cell(template.jsGzip, 'KB', kb),
-      ratio(app.jsGzip, template.jsGzip),
-      '≤ 2.5',
-    ],
-    [
-      'JS loaded eagerly, raw',
-      cell(app.eagerRaw, 'KB', kb),
-      cell(template.eagerRaw, 'KB', kb),
-      ratio(app.eagerRaw, template.eagerRaw),
-      '',
-    ],
-    [
-      'JS loaded eagerly, gzip',
-      cell(app.eagerGzip, 'KB', kb),
-      cell(template.eagerGzip, 'KB', kb),
-      ratio(app.eagerGzip, template.eagerGzip),
-      '≤ 2.5',
-    ],
+    compared('home text painted', 'paint', 'ms', '≤ 2.0'),
+    compared('same, 4× CPU, 150 ms RTT, 1.6 Mbps', 'slowPaint', 'ms'),
+    compared('main-thread script before the text', 'script', 'ms'),
+    compared('JS before the text, raw', 'jsRaw', 'KB', '', kb),
+    compared('JS before the text, gzip', 'jsGzip', 'KB', '≤ 2.5', kb),
+    compared('JS loaded eagerly, raw', 'eagerRaw', 'KB', '', kb),
+    compared('JS loaded eagerly, gzip', 'eagerGzip', 'KB', '≤ 2.5', kb),
     [
       'add dialog OK → title listed on Bookmarks',
       cell(trip, 'ms'),
@@ -107,13 +79,7 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
       'within 5 %',
     ],
     [`drawer opening, press to painted rows (${stay.drawer.length})`, cell(drawer, 'ms'), '', '', '< 50 ms'],
-    [
-      'Android export, Hermes bytecode',
-      cell(app.hermes, 'KB', kb),
-      cell(template.hermes, 'KB', kb),
-      ratio(app.hermes, template.hermes),
-      '≤ 2.5',
-    ],
+    compared('Android export, Hermes bytecode', 'hermes', 'KB', '≤ 2.5', kb),
   ];
   const table = [
     `Measured ${date}: ${loads} cold loads a side (${slowLoads} throttled), alternated; median (interquartile range).`,
