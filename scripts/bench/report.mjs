@@ -14,7 +14,7 @@ export function summary(values) {
 }
 
 const round = (value, digits = 0) => (value === null ? null : Number(value.toFixed(digits)));
-const kb = (bytes) => bytes / 1024;
+const kb = (bytes) => bytes / 1000;
 
 function cell(stat, unit, scale = (x) => x) {
   if (!stat) return 'n/a';
@@ -73,7 +73,7 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
     [`Bookmarks open ${staySeconds} s: requests to the emulator`, String(stay.requests), '', '', ''],
     [
       `heap after GC at 5 s / ${staySeconds} s`,
-      `${round(kb(kb(stay.heapAt5)), 2)} MB / ${round(kb(kb(stay.heapAtEnd)), 2)} MB (${round(heapChange * 100, 1)} %)`,
+      `${round(stay.heapAt5 / 1e6, 2)} MB / ${round(stay.heapAtEnd / 1e6, 2)} MB (${round(heapChange * 100, 1)} %)`,
       '',
       '',
       'within 5 %',
