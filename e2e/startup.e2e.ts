@@ -1,3 +1,4 @@
+import { welcomeHeading } from '../src/info_index/home_texts';
 import { homeCardPictures } from '../src/info_index/pictures';
 import { heading, loadedPicture, screenshot, withBrowser } from './harness/browser';
 import { eventually } from './harness/env';
@@ -27,5 +28,39 @@ describe('start-up of the web build in emulator mode', () => {
     expect(errors).toEqual([]);
 
     await screenshot(page, 'home');
+  });
+
+  it("downloads nothing but the page's own bundle before the home text is on screen, and the SDK in one chunk after it", async () => {
+    const { page, errors } = await openApp('/', {
+      beforeLoad: async (opened) => {
+        await opened.addInitScript((text) => {
+          const seen = window as unknown as { textAt?: number };
+          const observer = new MutationObserver(() => {
+            if (!document.body?.textContent?.includes(text)) return;
+            seen.textAt = performance.now();
+            observer.disconnect();
+          });
+          observer.observe(document, { childList: true, subtree: true, characterData: true });
+        }, welcomeHeading);
+      },
+    });
+    await heading(page, 'Home').waitFor();
+    await eventually(
+      () => listDocuments('udidList'),
+      (docs) => docs.length > 0,
+    );
+
+    const { textAt, scripts } = await page.evaluate(() => ({
+      textAt: (window as unknown as { textAt: number }).textAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ chunk: entry.name.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''), startTime: entry.startTime })),
+    }));
+    expect(scripts.filter((script) => script.startTime < textAt).map((script) => script.chunk)).toEqual(['index']);
+    expect(scripts.filter((script) => script.startTime > textAt).map((script) => script.chunk)).toEqual([
+      'firebaseModules',
+    ]);
+    expect(errors).toEqual([]);
   });
 });
