@@ -13,9 +13,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness/stack.mjs';
 import { startEmulator } from '../emulator.mjs';
 import { serveWeb } from '../serve-web.mjs';
+import { findChromium } from '../tools.mjs';
 import { buildAll, sizeOf } from './builds.mjs';
 import { bookmarkRoundTrip, bookmarksMinute, loadHome, sdkFloor } from './loads.mjs';
 import { formatReport } from './report.mjs';

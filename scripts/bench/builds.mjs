@@ -1,14 +1,15 @@
 // The benchmark's four builds: the app and the blank template, each as a web export and as an
 // Android export (Hermes bytecode). The template builds in a directory of its own from the
 // fixture's files, with the app's node_modules linked in: the same package versions, no install.
-import { spawn } from 'node:child_process';
 import { copyFile, mkdir, readdir, stat, symlink, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runExpo } from '../expo.mjs';
+import { tie } from '../lifeline.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FIXTURE = join(ROOT, 'scripts', 'bench', 'template');
-const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 
 // Metro only reads files under the project or its watch folders; the linked node_modules lies
 // outside the template's directory.
@@ -20,23 +21,14 @@ module.exports = config;
 
 async function expoExport({ projectRoot, platform, outputDir, cacheDir, env }) {
   await mkdir(cacheDir, { recursive: true });
-  const child = spawn(EXPO, ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
+  const child = runExpo(['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
     cwd: projectRoot,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_BONJOUR: '0',
-      // Metro's cache lives under TMPDIR and does not key on inlined settings: one per build.
-      TMPDIR: cacheDir,
-      ...env,
-    },
+    // Metro's cache lives under TMPDIR: one per build, so no build reads another's transforms.
+    env: { CI: '1', TMPDIR: cacheDir, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  // A bench stopped part-way (Ctrl-C) takes its build with it.
-  const stop = () => child.kill('SIGTERM');
-  process.once('exit', stop);
+  // A bench stopped part-way (Ctrl-C, or killed) takes its build with it.
+  tie(child);
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -44,7 +36,6 @@ async function expoExport({ projectRoot, platform, outputDir, cacheDir, env }) {
     child.once('error', fail);
     child.once('exit', (status, signal) => done(status ?? signal));
   });
-  process.removeListener('exit', stop);
   if (code !== 0) throw new Error(`expo export --platform ${platform} in ${projectRoot} failed (${code}):\n${output}`);
   return outputDir;
 }
