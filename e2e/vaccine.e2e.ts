@@ -7,28 +7,12 @@ import { eventually } from './harness/env';
 
 const { openApp } = withBrowser();
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-// Today in the browser's own clock and time zone, e.g. "December 20, 2026".
-async function browserToday(page: Page): Promise<string> {
-  const [year, month, day] = await page.evaluate(() => {
-    const now = new Date();
-    return [now.getFullYear(), now.getMonth(), now.getDate()];
-  });
-  return `${MONTHS[month]} ${day}, ${year}`;
+// Today in the browser's own clock and time zone, e.g. "December 20, 2026", by the browser's
+// own date formatting rather than the app's.
+function browserToday(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+  );
 }
 
 function notice(page: Page) {

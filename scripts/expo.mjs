@@ -1,10 +1,12 @@
 // Expo's command line with this project's environment, the one place that sets it.
 //   node scripts/expo.mjs <expo arguments>   non-interactive (e.g. `export --platform web`)
-//   import { expoEnv, runExpo } from './expo.mjs'
+//   import { expoEnv, expoToEnd, runExpo } from './expo.mjs'
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { tie } from './lifeline.mjs';
 
 export const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
@@ -37,6 +39,23 @@ export function runExpo(args, { interactive = false, env = {}, ...options } = {}
     ...options,
     env: { ...expoEnv({ interactive }), ...env },
   });
+}
+
+/**
+ * Runs `expo <args>` to its end with its output kept, shown only in the error of a failed run.
+ * The run is tied to this script's life, so a stopped caller takes its build with it.
+ */
+export async function expoToEnd(args, options = {}) {
+  const child = runExpo(args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+  tie(child);
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('exit', (status, signal) => done(status ?? signal));
+  });
+  if (code !== 0) throw new Error(`expo ${args.join(' ')} failed (${code}):\n${output}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -1,14 +1,13 @@
 // Everything the browser tests run against: the Firestore emulator, the web export built to
 // talk to it, a loopback server for that export, and one headless Chromium shared by all suites.
 // startStack() hands its addresses over as E2E_* environment variables for the test processes.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startEmulator } from '../../scripts/emulator.mjs';
-import { expoCli, expoEnv } from '../../scripts/expo.mjs';
+import { expoEnv, expoToEnd } from '../../scripts/expo.mjs';
 import { tie } from '../../scripts/lifeline.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
 import { findChromium } from '../../scripts/tools.mjs';
@@ -52,15 +51,7 @@ async function exportWeb({ emulatorHost, outputDir, cacheDir, log }) {
 
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(stale ? ['--clear'] : [])];
   const started = Date.now();
-  const child = spawn(process.execPath, [expoCli, ...args], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const code = await new Promise((done, fail) => {
-    child.once('error', fail);
-    child.once('exit', (status, signal) => done(status ?? signal));
-  });
-  if (code !== 0) throw new Error(`expo export failed (${code}):\n${output}`);
+  await expoToEnd(args, { cwd: ROOT, env });
   await writeFile(stamp, inlined);
   log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s${stale ? ' (cache cleared)' : ''}`);
 }

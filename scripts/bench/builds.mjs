@@ -5,8 +5,7 @@ import { copyFile, mkdir, readdir, stat, symlink, writeFile } from 'node:fs/prom
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { runExpo } from '../expo.mjs';
-import { tie } from '../lifeline.mjs';
+import { expoToEnd } from '../expo.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FIXTURE = join(ROOT, 'scripts', 'bench', 'template');
@@ -21,22 +20,12 @@ module.exports = config;
 
 async function expoExport({ projectRoot, platform, outputDir, cacheDir, env }) {
   await mkdir(cacheDir, { recursive: true });
-  const child = runExpo(['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
+  // A bench stopped part-way (Ctrl-C, or killed) takes its build with it.
+  await expoToEnd(['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
     cwd: projectRoot,
     // Metro's cache lives under TMPDIR: one per build, so no build reads another's transforms.
     env: { CI: '1', TMPDIR: cacheDir, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  // A bench stopped part-way (Ctrl-C, or killed) takes its build with it.
-  tie(child);
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const code = await new Promise((done, fail) => {
-    child.once('error', fail);
-    child.once('exit', (status, signal) => done(status ?? signal));
-  });
-  if (code !== 0) throw new Error(`expo export --platform ${platform} in ${projectRoot} failed (${code}):\n${output}`);
   return outputDir;
 }
 
