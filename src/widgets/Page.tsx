@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -48,7 +48,8 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   if (drawerOpen && !drawerShown) setDrawerShown(true);
   const { bottom } = useSafeAreaInsets();
   const stillMounted = useStillMounted();
-  useFirstFrameSignal(useIsFocused());
+  // Read, not subscribed: a page need not render again each time it is covered or uncovered.
+  useFirstFrameSignal(navigation.isFocused());
   const titleRef = useRef<Text>(null);
   const menuRef = useRef<View>(null);
   const openedByMenu = useRef(false);
