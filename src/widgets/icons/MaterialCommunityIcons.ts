@@ -9,7 +9,7 @@ export const MaterialCommunityIcons = createIconSet(
   require('../../../assets/fonts/MaterialCommunityIcons.subset.ttf'),
 );
 
-export type CommunityIconName = keyof typeof glyphMap;
+type CommunityIconName = keyof typeof glyphMap;
 
 export function isCommunityIconName(name: string): name is CommunityIconName {
   return Object.hasOwn(glyphMap, name);
