@@ -1,7 +1,13 @@
-// Expo's defaults, with two trims and settings-aware caching.
+// Expo's defaults, with tree shaking, two trims and settings-aware caching.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Release bundles drop the exports nothing imports (Expo's graph optimiser with tree shaking;
+// development bundles are untouched). Set here, not on a command line, so every way of making a
+// release bundle gets it: `expo export`, and the embed step of the native builds.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
