@@ -1,5 +1,6 @@
-// Two projects: the app's units and components, and the cloud layer against a real
-// Firestore emulator (started once per run by the cloud project's global setup).
+// The app's units and components (as iOS, and as Android for `*.android.test.tsx`), the cloud layer
+// against a real Firestore emulator (started once per run by the cloud project's global setup),
+// and the scripts.
 
 const base = {
   preset: 'jest-expo',
@@ -25,7 +26,13 @@ module.exports = {
       ...base,
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.cloud\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.(cloud|android)\\.test\\.tsx?$'],
+    },
+    {
+      ...base,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
     },
     {
       ...base,

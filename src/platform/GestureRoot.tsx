@@ -1,2 +1,2 @@
-// Phones: the drawer's edge swipe needs the gesture handler's root view.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+// Android's drawer is native and the web's takes no gestures: neither needs the gesture handler.
+export { View as GestureRoot } from 'react-native';

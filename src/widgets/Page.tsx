@@ -1,15 +1,13 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
-import type { PanGesture } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
-import { edgeGestures } from '../platform/edgeGestures';
 import { useFirstFrameSignal } from '../platform/firstFrame';
 import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
+import { SideDrawer } from '../platform/SideDrawer';
 import { onSystemBack } from '../platform/systemBack';
 import { appBarTint, guideTheme } from '../theme';
 import { AppBarAction } from './AppBarAction';
@@ -26,15 +24,6 @@ interface PageProps {
   /** False when the body brings its own scrolling list. */
   scroll?: boolean;
   children: ReactNode;
-}
-
-/**
- * A closed drawer takes a swipe only from the strip just inside the left edge, leaving the very
- * edge to the system's Back and the stack's swipe back; an open one takes it anywhere.
- */
-export function drawerSwipeArea(open: boolean) {
-  return (pan: PanGesture) =>
-    open ? pan : pan.hitSlop({ left: -edgeGestures.backZone, width: edgeGestures.drawerStrip });
 }
 
 // The frame every screen shares: app bar, its own drawer, and the body.
@@ -73,7 +62,6 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   }, [drawerOpen]);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const swipeArea = useMemo(() => drawerSwipeArea(drawerOpen), [drawerOpen]);
   useFocusTrap(drawer, drawerOpen, closeDrawer);
   useInert(content, drawerOpen);
   useInert(drawer, !drawerOpen);
@@ -89,8 +77,8 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
     [navigation, stillMounted],
   );
 
-  const onTransitionEnd = (closing: boolean) => {
-    if (!closing) {
+  const onSettled = (open: boolean) => {
+    if (open) {
       moveFocusTo(drawerHeader);
       return;
     }
@@ -103,7 +91,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   return (
     <PageControlsContext.Provider value={controls}>
       <View style={styles.fill} testID={`page:${key}`}>
-        <Drawer
+        <SideDrawer
           open={drawerOpen}
           onOpen={() => {
             // Reported for every opening: one the menu did not start is a swipe.
@@ -111,12 +99,9 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
             setDrawerOpen(true);
           }}
           onClose={closeDrawer}
-          onGestureStart={() => setDrawerShown(true)}
-          onTransitionEnd={onTransitionEnd}
-          swipeEnabled
-          swipeEdgeWidth={edgeGestures.drawerStrip}
-          configureGestureHandler={swipeArea}
-          renderDrawerContent={() =>
+          onSwipeStart={() => setDrawerShown(true)}
+          onSettled={onSettled}
+          content={
             drawerShown && (
               <View
                 ref={setDrawer}
@@ -168,7 +153,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
               )}
             </View>
           </View>
-        </Drawer>
+        </SideDrawer>
       </View>
     </PageControlsContext.Provider>
   );

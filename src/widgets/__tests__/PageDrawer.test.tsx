@@ -4,9 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { hidden, openDrawer, push, renderGuide, topPage } from '../../__tests__/guide';
 import { pageOptions } from '../../navigation/GuideStack';
-import { edgeGestures as androidEdges } from '../../platform/edgeGestures.android';
 import { edgeGestures as iosEdges } from '../../platform/edgeGestures.ios';
-import { drawerSwipeArea } from '../Page';
+import { drawerSwipeArea } from '../../platform/SideDrawer';
 
 jest.mock('../BookmarkToggle', () => require('../../__tests__/standIns').bookmarkToggle);
 jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
@@ -24,13 +23,11 @@ const slid = (closing: boolean) => act(async () => drawer().props.onTransitionEn
 beforeEach(() => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-describe('the edge swipes', () => {
-  it.each([
-    ['iOS', 20, iosEdges],
-    ['Android', 30, androidEdges],
-  ])('on %s the drawer strip begins past the system back zone of %i points', (_os, zone, edges) => {
-    expect(edges.backZone).toBeGreaterThanOrEqual(zone);
-    expect(edges.drawerStrip).toBeGreaterThanOrEqual(32);
+// Android's drawer is the platform's own, edge and all.
+describe('the edge swipes on iOS', () => {
+  it('the drawer strip begins past the swipe-back zone of 20 points', () => {
+    expect(iosEdges.backZone).toBeGreaterThanOrEqual(20);
+    expect(iosEdges.drawerStrip).toBeGreaterThanOrEqual(32);
   });
 
   it('a closed drawer takes a swipe only from its strip', () => {

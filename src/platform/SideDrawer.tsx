@@ -1,0 +1,48 @@
+import { useMemo, type ReactNode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+import type { PanGesture } from 'react-native-gesture-handler';
+
+import { edgeGestures } from './edgeGestures';
+
+export interface SideDrawerProps {
+  open: boolean;
+  /** Reported for every opening, a swipe's and the page's own. */
+  onOpen: () => void;
+  /** A swipe or a press beside the drawer asks it to shut. */
+  onClose: () => void;
+  /** A swipe has started to pull it out. */
+  onSwipeStart: () => void;
+  /** It has come to rest, open or shut. */
+  onSettled: (open: boolean) => void;
+  content: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * A closed drawer takes a swipe only from the strip just inside the left edge, leaving the very
+ * edge to the stack's swipe back; an open one takes it anywhere.
+ */
+export function drawerSwipeArea(open: boolean) {
+  return (pan: PanGesture) =>
+    open ? pan : pan.hitSlop({ left: -edgeGestures.backZone, width: edgeGestures.drawerStrip });
+}
+
+// iOS and the web: the page's drawer slides over it from the left.
+export function SideDrawer({ open, onOpen, onClose, onSwipeStart, onSettled, content, children }: SideDrawerProps) {
+  const swipeArea = useMemo(() => drawerSwipeArea(open), [open]);
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      onGestureStart={onSwipeStart}
+      onTransitionEnd={(closing) => onSettled(!closing)}
+      swipeEnabled
+      swipeEdgeWidth={edgeGestures.drawerStrip}
+      configureGestureHandler={swipeArea}
+      renderDrawerContent={() => content}
+    >
+      {children}
+    </Drawer>
+  );
+}
