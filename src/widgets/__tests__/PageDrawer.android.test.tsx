@@ -63,19 +63,27 @@ describe('the drawer on Android', () => {
     expect(focused()).toMatchObject({ accessibilityLabel: 'Open navigation menu' });
   });
 
-  it('follows a swipe that opens and one that shuts it, then gives focus to the page title', async () => {
+  it('follows the swipes that open and shut it; Back shuts it too, and focus goes to the page title', async () => {
     await renderGuide();
     push('History');
     await swipeStarts();
     expect(drawerContent()).not.toBeNull();
     await settles('drawerOpen');
-    await swipeStarts();
+    await pressBack();
+    expect(DrawerLayoutAndroid.prototype.closeDrawer).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['MyHomePage', 'History']);
     await settles('drawerClose');
     expect(drawerContent()).toBeNull();
     expect(focused()).toMatchObject({ accessibilityRole: 'header', children: 'History' });
-    // The page follows the drawer and sends it nothing.
+
+    await swipeStarts();
+    await settles('drawerOpen');
+    await swipeStarts();
+    await settles('drawerClose');
+    expect(drawerContent()).toBeNull();
+    // The page follows what a swipe did and sends the drawer nothing.
     expect(DrawerLayoutAndroid.prototype.openDrawer).not.toHaveBeenCalled();
-    expect(DrawerLayoutAndroid.prototype.closeDrawer).not.toHaveBeenCalled();
+    expect(DrawerLayoutAndroid.prototype.closeDrawer).toHaveBeenCalledTimes(1);
     // Shut, it leaves Back to the page.
     await pressBack();
     expect(stackNames()).toEqual(['MyHomePage']);
@@ -90,15 +98,5 @@ describe('the drawer on Android', () => {
     expect(drawerContent()).toBeNull();
     await pressBack();
     expect(stackNames()).toEqual(['MyHomePage']);
-  });
-
-  it('a swipe reported open is shut by Back', async () => {
-    await renderGuide();
-    push('History');
-    await swipeStarts();
-    await settles('drawerOpen');
-    await pressBack();
-    expect(DrawerLayoutAndroid.prototype.closeDrawer).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['MyHomePage', 'History']);
   });
 });
