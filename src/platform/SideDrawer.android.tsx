@@ -34,10 +34,11 @@ export function SideDrawer({ open, onOpen, onClose, onSwipeStart, onSettled, con
         onClose();
       }}
       // It reports itself opened or closed before it reports itself idle; a swipe let go early
-      // reports neither.
+      // reports neither. A closed drawer that moves is being swiped, or peeks out under a finger
+      // held at the edge: its rows are there before any of it shows.
       onDrawerStateChanged={(state) => {
         if (state === 'Idle') onSettled(headedOpen.current);
-        else if (state === 'Dragging' && !headedOpen.current) onSwipeStart();
+        else if (!headedOpen.current) onSwipeStart();
       }}
     >
       {children}

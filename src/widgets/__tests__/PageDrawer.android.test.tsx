@@ -89,14 +89,18 @@ describe('the drawer on Android', () => {
     expect(stackNames()).toEqual(['MyHomePage']);
   });
 
-  it('a swipe let go before the drawer opens leaves it shut, and Back to the page', async () => {
-    await renderGuide();
-    push('History');
-    await swipeStarts();
-    expect(drawerContent()).not.toBeNull();
-    await settles();
-    expect(drawerContent()).toBeNull();
-    await pressBack();
-    expect(stackNames()).toEqual(['MyHomePage']);
-  });
+  // A swipe, or the peek under a finger held at the edge.
+  it.each(['Dragging', 'Settling'] as const)(
+    'a closed drawer that starts moving (%s) has its rows; let go, it stays shut and leaves Back to the page',
+    async (moving) => {
+      await renderGuide();
+      push('History');
+      await act(async () => drawerState(moving));
+      expect(drawerContent()).not.toBeNull();
+      await settles();
+      expect(drawerContent()).toBeNull();
+      await pressBack();
+      expect(stackNames()).toEqual(['MyHomePage']);
+    },
+  );
 });
