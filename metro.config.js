@@ -1,4 +1,4 @@
-// Expo's defaults, with tree shaking, two trims and settings-aware caching.
+// Expo's defaults, with tree shaking, three trims and settings-aware caching.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,12 +29,22 @@ const fullCommunityIconSets = new Set([
 ]);
 const insidePaper = `${path.sep}react-native-paper${path.sep}`;
 
+// react-native-web's Animated puts animated versions of FlatList and SectionList on its export,
+// which pull in the whole virtualized-list machinery wherever anything animates. Nothing here
+// uses Animated.FlatList or Animated.SectionList (the app's one list is a plain FlatList, on a
+// page fetched later), so on the web they are left out: both would be undefined.
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In the browser nothing of ours animates through Reanimated: the drawer has its own web
   // view, and the gesture handler only probes for Reanimated with a guarded require. Left in,
   // it would be about a third of the web bundle.
   if (platform === 'web' && moduleName === 'react-native-reanimated') {
+    return { type: 'empty' };
+  }
+  if (animatedLists.has(moduleName) && context.originModulePath.endsWith(webAnimated)) {
     return { type: 'empty' };
   }
   if (fullCommunityIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {

@@ -16,6 +16,7 @@ import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
 import { firstPageShown } from './platform/firstFrame';
+import { preloadLaterPages } from './platform/laterPages';
 import { windowMetrics } from './platform/windowMetrics';
 import { guideTheme } from './theme';
 import { Heading } from './widgets/Heading';
@@ -29,6 +30,7 @@ import { ShortcutCard } from './widgets/ShortcutCard';
 export async function main(show: (root: typeof MyApp) => void = registerRootComponent): Promise<void> {
   show(MyApp);
   await firstPageShown;
+  preloadLaterPages();
   await startBackend(() => DefaultFirebaseOptions.currentPlatform);
   await registerDevice();
 }

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Bookmarks } from '../bookmarks';
-import { HelpCenter } from '../help';
-import { History } from '../history';
-import { PlacesToVisit } from '../placesvisit';
-import { Transpo } from '../transpo';
-import { VaccineMandates } from '../vaccine_info';
-import { GeneralTopicReader } from '../widgets/general_topic_reader';
-import { PlaceTopicReader } from '../widgets/topic_reader';
+import {
+  Bookmarks,
+  GeneralTopicReader,
+  HelpCenter,
+  History,
+  PlacesToVisit,
+  PlaceTopicReader,
+  Transpo,
+  VaccineMandates,
+} from '../platform/laterPages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { DrawerContent } from '../platform/drawerContent';
 import { useFirstFrameSignal } from '../platform/firstFrame';
 import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
 import { SideDrawer } from '../platform/SideDrawer';
@@ -12,7 +13,6 @@ import { onSystemBack } from '../platform/systemBack';
 import { appBarTint, guideTheme } from '../theme';
 import { AppBarAction } from './AppBarAction';
 import { Heading } from './Heading';
-import { NavBar } from './NavBar';
 import { PageControlsContext, type PageControls } from './PageControls';
 import { useStillMounted } from './useStillMounted';
 
@@ -110,7 +110,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
                 onAccessibilityEscape={closeDrawer}
                 accessibilityViewIsModal
               >
-                <NavBar headerRef={setDrawerHeader} />
+                <DrawerContent headerRef={setDrawerHeader} />
               </View>
             )
           }
