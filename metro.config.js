@@ -1,4 +1,4 @@
-// Expo's defaults, with tree shaking, three trims and settings-aware caching.
+// Expo's defaults, with tree shaking, four trims and settings-aware caching.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -36,6 +36,15 @@ const insidePaper = `${path.sep}react-native-paper${path.sep}`;
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 
+// The web's stack view builds an element of React Navigation's own header for every page, which
+// it renders only where `headerShown` is on; the app turns it off for every page (pageOptions in
+// src/navigation/GuideStack.tsx), as each page draws its own app bar. Left in, the header, its
+// back button and search bar, a text input and a second colour library ride along unused; in
+// their place the web gets a stand-in that throws if it is ever rendered.
+const stackHeaderParts = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
+const elementsIndex = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const noStackHeader = path.join(__dirname, 'src', 'navigation', 'noStackHeader.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In the browser nothing of ours animates through Reanimated: the drawer has its own web
@@ -46,6 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (animatedLists.has(moduleName) && context.originModulePath.endsWith(webAnimated)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && stackHeaderParts.has(moduleName) && context.originModulePath.endsWith(elementsIndex)) {
+    return { type: 'sourceFile', filePath: noStackHeader };
   }
   if (fullCommunityIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
     return { type: 'sourceFile', filePath: paperDefaultIconSet };

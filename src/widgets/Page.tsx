@@ -1,7 +1,10 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
-import { Appbar } from 'react-native-paper';
+// From their own modules: Paper's import rewriting takes `Appbar` to its index, which brings the
+// app bar's action buttons along (and with them Paper's icon button), all unused here.
+import { AppbarContent } from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import { AppbarHeader } from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
@@ -117,7 +120,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
         >
           <View ref={setContent} style={styles.fill}>
             <View role="banner">
-              <Appbar.Header>
+              <AppbarHeader>
                 {back ? (
                   // The same arrow on every platform (Paper's back action turns into a chevron on iOS).
                   <AppBarAction icon="arrow-left" size={20} label="Back" onPress={() => navigation.pop()} />
@@ -132,7 +135,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
                     }}
                   />
                 )}
-                <Appbar.Content
+                <AppbarContent
                   title={
                     <Heading level={1} ref={titleRef} numberOfLines={1} style={styles.title}>
                       {title}
@@ -140,7 +143,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
                   }
                 />
                 {actions}
-              </Appbar.Header>
+              </AppbarHeader>
             </View>
             <View role="main" style={styles.fill}>
               {scroll ? (
