@@ -21,9 +21,11 @@ config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(sett
 
 // Paper's fallback icon component requires the whole MaterialCommunityIcons set (a 217 KB glyph
 // map and a 1.3 MB font) at import time, though the app gives Paper its own icon provider; it
-// tries two names for it, both bundled. It gets the app's subset instead (src/widgets/icons/).
+// tries three names for it, in turn, the first not installed (a thrown error at every start). It
+// gets the app's subset instead, under each name (src/widgets/icons/).
 const paperDefaultIconSet = path.join(__dirname, 'src', 'widgets', 'icons', 'paperDefaultIconSet.ts');
 const fullCommunityIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);

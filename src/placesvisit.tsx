@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttractionSpots } from './info_index/attraction_spots';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
-import { CoverPicture } from './widgets/CoverPicture';
+import { CoverPicture } from './platform/CoverPicture';
 import { Page } from './widgets/Page';
 
 // The tourist spots: one row per attraction, in catalogue order; a tap pushes its reader.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { CoverPicture } from './CoverPicture';
+import { CoverPicture } from '../platform/CoverPicture';
 
 interface ShortcutCardProps {
   label: string;
