@@ -30,7 +30,7 @@ describe('start-up of the web build in emulator mode', () => {
     await screenshot(page, 'home');
   });
 
-  it("downloads nothing but the page's own bundle before the home text is on screen, and the SDK in one chunk after it", async () => {
+  it("downloads nothing but the page's own bundle before the home text is on screen; the SDK, then the other pages, each in one chunk after it", async () => {
     const { page, errors } = await openApp('/', {
       beforeLoad: async (opened) => {
         await opened.addInitScript((text) => {
@@ -60,7 +60,25 @@ describe('start-up of the web build in emulator mode', () => {
     expect(scripts.filter((script) => script.startTime < textAt).map((script) => script.chunk)).toEqual(['index']);
     expect(scripts.filter((script) => script.startTime > textAt).map((script) => script.chunk)).toEqual([
       'firebaseModules',
+      'laterPages',
     ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('says so when a page fetched on demand cannot be fetched, and shows it on another try', async () => {
+    const laterPages = '**/laterPages-*.js';
+    const { page, context, errors } = await openApp('/help', {
+      beforeLoad: async (opened) => {
+        await opened.context().route(laterPages, (route) => route.abort('internetdisconnected'));
+      },
+    });
+    await page.getByRole('alert').getByText('This part of the guide could not be loaded.', { exact: false }).waitFor();
+    expect(await heading(page, 'Help Center').count()).toBe(0);
+
+    await context.unroute(laterPages);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await heading(page, 'Help Center').waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

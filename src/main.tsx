@@ -26,12 +26,13 @@ import { ShortcutCard } from './widgets/ShortcutCard';
 
 // Start-up: the root first, then the backend in the background. Nothing here catches:
 // a failure ends the sequence and goes to the runtime's report of uncaught rejections,
-// while the root stays up.
+// while the root stays up (pages not fetched yet come when first opened).
 export async function main(show: (root: typeof MyApp) => void = registerRootComponent): Promise<void> {
   show(MyApp);
   await firstPageShown;
-  preloadLaterPages();
   await startBackend(() => DefaultFirebaseOptions.currentPlatform);
+  // The other pages after the SDK, so nothing of them competes with the first page's frame.
+  preloadLaterPages();
   await registerDevice();
 }
 
