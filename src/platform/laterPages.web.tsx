@@ -7,21 +7,20 @@ type LaterPages = typeof import('../navigation/laterPages');
 let loaded: LaterPages | undefined;
 let loading: Promise<LaterPages> | undefined;
 
-// One import site, so one chunk. A failed fetch is forgotten: the next attempt fetches again.
+// One import site, so one chunk. A failed fetch stays failed (every page waiting on it shows the
+// failure) until the user asks for another try.
 function loadLaterPages(): Promise<LaterPages> {
-  loading ??= import('../navigation/laterPages').then(
-    (pages) => (loaded = pages),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= import('../navigation/laterPages').then((pages) => (loaded = pages));
   return loading;
+}
+
+function forgetFailedFetch(): void {
+  if (!loaded) loading = undefined;
 }
 
 /** Fetches the later pages ahead of their first use. */
 export function preloadLaterPages(): void {
-  // Unreported here: a page that needs the chunk asks again and shows its own failure.
+  // Unreported here: every page that needs the chunk shows the failure.
   loadLaterPages().catch(() => {});
 }
 
@@ -37,7 +36,7 @@ export function laterComponent<Name extends keyof LaterPages>(name: Name): Later
   }
   function Later(props: object) {
     return (
-      <LoadBoundary>
+      <LoadBoundary onRetry={forgetFailedFetch}>
         <Suspense fallback={null}>
           <Loaded {...props} />
         </Suspense>

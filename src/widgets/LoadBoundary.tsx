@@ -7,9 +7,15 @@ interface LoadBoundaryState {
   failed: boolean;
 }
 
+interface LoadBoundaryProps {
+  /** Called on another try, before the children render again. */
+  onRetry(): void;
+  children: ReactNode;
+}
+
 // Around code fetched on demand: if it cannot be fetched (the connection dropped), the place it
-// would fill says so and offers another try, which renders the children again.
-export class LoadBoundary extends Component<{ children: ReactNode }, LoadBoundaryState> {
+// would fill says so and offers another try.
+export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
   state: LoadBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): LoadBoundaryState {
@@ -25,7 +31,10 @@ export class LoadBoundary extends Component<{ children: ReactNode }, LoadBoundar
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.label}>Try again</Text>
