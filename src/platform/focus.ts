@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 // Phones: the screen reader's focus. The drawer hides the page behind it from screen readers
@@ -9,7 +10,11 @@ export function moveFocusTo(target: HostInstance | null): void {
 }
 
 /** Keeps keyboard focus inside `container` while `active`; Escape calls `onEscape`. */
-export function useFocusTrap(_container: HostInstance | null, _active: boolean, _onEscape: () => void): void {}
+export function useFocusTrap(
+  _container: RefObject<HostInstance | null>,
+  _active: boolean,
+  _onEscape: () => void,
+): void {}
 
 /** Takes `subtree` out of the focus order while `inert`. */
-export function useInert(_subtree: HostInstance | null, _inert: boolean): void {}
+export function useInert(_subtree: RefObject<HostInstance | null>, _inert: boolean): void {}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 // The browser's keyboard focus. React Native Web renders host instances as DOM elements.
@@ -19,9 +19,9 @@ export function moveFocusTo(target: HostInstance | null): void {
 const dialogOpen = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 
 /** Keeps Tab and Shift+Tab inside `container` while `active`; Escape calls `onEscape`. */
-export function useFocusTrap(container: HostInstance | null, active: boolean, onEscape: () => void): void {
+export function useFocusTrap(container: RefObject<HostInstance | null>, active: boolean, onEscape: () => void): void {
   useEffect(() => {
-    const node = element(container);
+    const node = element(container.current);
     if (!active || !node) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (dialogOpen()) return;
@@ -45,10 +45,13 @@ export function useFocusTrap(container: HostInstance | null, active: boolean, on
   }, [container, active, onEscape]);
 }
 
-/** Takes `subtree` out of the focus order (and of the accessibility tree) while `inert`. */
-export function useInert(subtree: HostInstance | null, inert: boolean): void {
+/**
+ * Takes `subtree` out of the focus order (and of the accessibility tree) while `inert`; the
+ * subtree is looked up each time `inert` changes.
+ */
+export function useInert(subtree: RefObject<HostInstance | null>, inert: boolean): void {
   useEffect(() => {
-    const node = element(subtree);
+    const node = element(subtree.current);
     if (!node) return undefined;
     node.inert = inert;
     return () => {

@@ -45,9 +45,10 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   const titleRef = useRef<Text>(null);
   const menuRef = useRef<View>(null);
   const openedByMenu = useRef(false);
-  const [content, setContent] = useState<View | null>(null);
-  const [drawer, setDrawer] = useState<View | null>(null);
-  const [drawerHeader, setDrawerHeader] = useState<View | null>(null);
+  // Refs, not state: a page that stored its nodes would render twice on arriving.
+  const content = useRef<View>(null);
+  const drawer = useRef<View>(null);
+  const drawerHeader = useRef<View>(null);
 
   // Each arrival on the page announces it.
   useFocusEffect(useCallback(() => moveFocusTo(titleRef.current), []));
@@ -67,7 +68,8 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useFocusTrap(drawer, drawerOpen, closeDrawer);
   useInert(content, drawerOpen);
-  useInert(drawer, !drawerOpen);
+  // Also while it slides open under a swipe, before it reports itself open.
+  useInert(drawer, drawerShown && !drawerOpen);
 
   const controls = useMemo<PageControls>(
     () => ({
@@ -82,7 +84,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
 
   const onSettled = (open: boolean) => {
     if (open) {
-      moveFocusTo(drawerHeader);
+      moveFocusTo(drawerHeader.current);
       return;
     }
     setDrawerShown(false);
@@ -107,18 +109,18 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
           content={
             drawerShown && (
               <View
-                ref={setDrawer}
+                ref={drawer}
                 role="navigation"
                 style={styles.fill}
                 onAccessibilityEscape={closeDrawer}
                 accessibilityViewIsModal
               >
-                <DrawerContent headerRef={setDrawerHeader} />
+                <DrawerContent headerRef={drawerHeader} />
               </View>
             )
           }
         >
-          <View ref={setContent} style={styles.fill}>
+          <View ref={content} style={styles.fill}>
             <View role="banner">
               <AppbarHeader>
                 {back ? (
