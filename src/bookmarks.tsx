@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
-import { watchBookmarks } from './custom_functions/watchBookmarks';
+import { bookmarksSeenAhead, watchBookmarks } from './custom_functions/watchBookmarks';
 import { bodyTextsFor } from './info_index/bodyTextsFor';
 import { type GuideNavigation, useGuideNavigation } from './navigation/useGuideNavigation';
 import { Page } from './widgets/Page';
@@ -45,7 +45,8 @@ export function Bookmarks() {
 function BookmarkList() {
   const navigation = useGuideNavigation();
   // Undefined until the first delivery; an error shows as an empty list, and ends the listening.
-  const [bookmarks, setBookmarks] = useState<readonly BookmarkFields[]>();
+  // A listener opened ahead by the change that led here may have the first delivery already.
+  const [bookmarks, setBookmarks] = useState<readonly BookmarkFields[] | undefined>(bookmarksSeenAhead);
 
   useEffect(() => watchBookmarks(setBookmarks, () => setBookmarks([])), []);
 

@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { watchBookmarks } from '../custom_functions/watchBookmarks';
+import { bookmarksSeenAhead, watchBookmarks } from '../custom_functions/watchBookmarks';
 import { history_section } from '../info_index/history_list';
 import { transpo_section } from '../info_index/mode_transpo';
 import { navigationRef } from '../navigation/navigationRef';
 import { currentRoute, openGuideAt, stackNames } from './guide';
 
-jest.mock('../custom_functions/watchBookmarks', () => ({ watchBookmarks: jest.fn() }));
+jest.mock('../custom_functions/watchBookmarks', () => ({ watchBookmarks: jest.fn(), bookmarksSeenAhead: jest.fn() }));
 jest.mock('../custom_functions/checkDocExists', () => ({ checkIfDocExists: jest.fn(() => new Promise(() => {})) }));
 
 const jeepney = { name: 'Jeepney', type: 'transit', index: 1 };
@@ -45,7 +45,10 @@ const shownTitles = () =>
     .queryAllByRole('button', { name: /^(Jeepney|Modern History|Old Parish Church)$/ })
     .map((item) => within(item).getByText(/./).props.children);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(bookmarksSeenAhead).mockReset();
+});
 
 describe('what the Bookmarks screen shows', () => {
   it('shows progress until the first delivery, then one card per bookmark in delivery order', async () => {
@@ -54,6 +57,15 @@ describe('what the Bookmarks screen shows', () => {
     await deliver([modernHistory, jeepney]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shownTitles()).toEqual(['Modern History', 'Jeepney']);
+  });
+
+  it('starts from what a listener opened ahead has seen, without progress, and follows its own deliveries', async () => {
+    jest.mocked(bookmarksSeenAhead).mockReturnValue([jeepney]);
+    const { deliver } = await openBookmarks();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shownTitles()).toEqual(['Jeepney']);
+    await deliver([church, jeepney]);
+    expect(shownTitles()).toEqual(['Old Parish Church', 'Jeepney']);
   });
 
   it('follows every delivery: a change in the cloud replaces the list on view', async () => {

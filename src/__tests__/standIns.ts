@@ -11,5 +11,10 @@ export const bookmarksEntry = {
 
 export const bookmarkToggle = { BookmarkToggle: jest.fn(() => null) };
 
-// The Bookmarks screen's listener never delivers: nothing here reaches the cloud.
-export const watchBookmarks = { watchBookmarks: jest.fn(() => () => {}) };
+// The Bookmarks screen's listener never delivers, nor does one opened ahead: nothing here
+// reaches the cloud.
+export const watchBookmarks = {
+  watchBookmarks: jest.fn(() => () => {}),
+  watchBookmarksAhead: jest.fn(() => jest.fn()),
+  bookmarksSeenAhead: jest.fn(),
+};

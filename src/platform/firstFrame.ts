@@ -11,19 +11,23 @@ export const firstPageShown = new Promise<void>((resolve) => {
 
 /**
  * Called by every page with whether it is the one in front; the first such page on screen (home,
- * or the page an address opens, not the home screen under it) releases start-up. The frame
- * callback runs just before that page's first frame is painted, the task it queues just after.
+ * or the page an address opens, not the home screen under it) releases start-up.
  */
 export function useFirstFrameSignal(inFront: boolean): void {
-  useEffect(() => {
-    if (!inFront) return undefined;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(markShown, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, [inFront]);
+  useEffect(() => (inFront ? afterNextFrame(markShown) : undefined), [inFront]);
+}
+
+/**
+ * Runs `task` just after the next frame has been painted: the frame callback runs just before
+ * it, the task it queues just after. The returned function cancels it.
+ */
+export function afterNextFrame(task: () => void): () => void {
+  let queued: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    queued = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(queued);
+  };
 }

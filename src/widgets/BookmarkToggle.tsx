@@ -4,7 +4,9 @@ import type { View } from 'react-native';
 import { addBookmark } from '../custom_functions/addBookmark';
 import { checkIfDocExists } from '../custom_functions/checkDocExists';
 import { removeBookmark } from '../custom_functions/removeBookmark';
+import { watchBookmarksAhead } from '../custom_functions/watchBookmarks';
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { afterNextFrame } from '../platform/firstFrame';
 import { AppBarAction } from './AppBarAction';
 import { ConfirmDialog } from './ConfirmDialog';
 import { useStillMounted } from './useStillMounted';
@@ -63,13 +65,26 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
   const confirm = async () => {
     const change = confirming;
     if (change === null) return;
-    setConfirming(null);
-    await (change === 'add' ? addBookmark(title, typeTag, position) : removeBookmark(title));
-    if (!stillMounted()) return;
+    // The dialog closes in the frame the change is sent in: rendered as a transition, its
+    // closing comes after the change's first steps instead of before them.
+    startTransition(() => setConfirming(null));
+    const changing = change === 'add' ? addBookmark(title, typeTag, position) : removeBookmark(title);
+    // Lets the Bookmarks screen's first render show the change (it reads the local cache only).
+    const discardAhead = watchBookmarksAhead();
+    try {
+      await changing;
+    } catch (error) {
+      discardAhead();
+      throw error;
+    }
+    if (!stillMounted()) {
+      discardAhead();
+      return;
+    }
     navigation.push('Bookmarks');
     // The reader is covered now: its rebuild, and so its re-check, comes right after the new
-    // page's first render instead of holding it up.
-    startTransition(rebuild);
+    // page's first frame instead of holding it up.
+    afterNextFrame(() => startTransition(rebuild));
   };
 
   const open = () => setConfirming(bookmarked ? 'remove' : 'add');

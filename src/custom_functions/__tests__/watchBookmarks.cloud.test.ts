@@ -6,12 +6,29 @@ import { deviceIdentifier } from '../../platform/deviceId';
 import { closeCloudTestBed, loadRules, openCloudTestBed } from '../../testing/cloudTestBed';
 import { deferred } from '../../testing/deferred';
 import { addBookmark } from '../addBookmark';
-import { watchBookmarks } from '../watchBookmarks';
+import { bookmarksSeenAhead, watchBookmarks, watchBookmarksAhead } from '../watchBookmarks';
 
 jest.mock('../../platform/firebaseSdk', () => jest.requireActual('../../testing/firebaseSdkForJest'));
 jest.mock('../../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
 
 jest.setTimeout(15_000);
+
+// The SDK itself, to count the listeners open on it (the app reaches it through getters).
+const sdk: typeof import('firebase/firestore') = jest.requireActual('@firebase/firestore');
+const realOnSnapshot = sdk.onSnapshot;
+let openListeners = 0;
+beforeAll(() => {
+  jest.spyOn(sdk, 'onSnapshot').mockImplementation((...args: unknown[]) => {
+    const stop = (realOnSnapshot as (...args: unknown[]) => () => void)(...args);
+    openListeners += 1;
+    let open = true;
+    return () => {
+      if (open) openListeners -= 1;
+      open = false;
+      stop();
+    };
+  });
+});
 
 const PROJECT = 'demo-cloud-watch';
 let cloud: RulesTestEnvironment;
@@ -160,5 +177,55 @@ describe('watchBookmarks', () => {
     } finally {
       await loadRules(PROJECT);
     }
+  });
+});
+
+describe('a listener opened ahead of the Bookmarks screen', () => {
+  const settled = async (condition: () => boolean) => {
+    for (let waited = 0; !condition() && waited < 5_000; waited += 10) await pause(10);
+  };
+
+  it('sees a change made on this client, says nothing of an empty cache, and ends when the screen’s listener has joined', async () => {
+    const discard = watchBookmarksAhead();
+    await settled(() => openListeners === 1);
+    await pause(100);
+    expect(bookmarksSeenAhead()).toBeUndefined();
+
+    const adding = addBookmark('Jeepney', 'transit', 1);
+    await settled(() => bookmarksSeenAhead() !== undefined);
+    expect(bookmarksSeenAhead()).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    await adding;
+
+    // The screen's listener takes it over, and ends it only once its own has started.
+    const identifier = deferred<string>();
+    jest.mocked(deviceIdentifier).mockReturnValueOnce(identifier.promise);
+    const listener = follow();
+    await pause(100);
+    expect(openListeners).toBe(1);
+    expect(bookmarksSeenAhead()).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    identifier.resolve(device);
+    expect(await listener.delivery(1)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    expect(openListeners).toBe(1);
+    expect(bookmarksSeenAhead()).toBeUndefined();
+
+    // Taken over, it is no longer the change's to end.
+    discard();
+    expect(openListeners).toBe(1);
+    listener.stop();
+    expect(openListeners).toBe(0);
+  });
+
+  it.each([
+    ['its change fails or no screen follows', (discard: () => void) => discard()],
+    ['the screen leaves before its own listener starts', () => follow().stop()],
+  ])('ends when %s', async (_case, end) => {
+    const discard = watchBookmarksAhead();
+    await addBookmark('Jeepney', 'transit', 1);
+    await settled(() => bookmarksSeenAhead() !== undefined);
+    expect(openListeners).toBe(1);
+    end(discard);
+    await pause(100);
+    expect(openListeners).toBe(0);
+    expect(bookmarksSeenAhead()).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/g
 import { addBookmark } from '../../custom_functions/addBookmark';
 import { checkIfDocExists } from '../../custom_functions/checkDocExists';
 import { removeBookmark } from '../../custom_functions/removeBookmark';
+import { watchBookmarksAhead } from '../../custom_functions/watchBookmarks';
 import { deferredCalls } from '../../testing/deferred';
 
 jest.mock('../../custom_functions/checkDocExists', () => ({ checkIfDocExists: jest.fn() }));
@@ -12,6 +13,9 @@ jest.mock('../../custom_functions/removeBookmark', () => ({ removeBookmark: jest
 jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests__/standIns').watchBookmarks);
 
 const exists = jest.mocked(checkIfDocExists);
+const ahead = jest.mocked(watchBookmarksAhead);
+/** The discard of the listener opened ahead by confirmed change number `count` (from 1). */
+const discardOfChange = (count: number) => ahead.mock.results[count - 1].value as jest.Mock;
 const addMessage = 'Are you sure you want to add this bookmark?';
 const removeMessage = 'Are you sure you want to remove this bookmark?';
 
@@ -112,12 +116,16 @@ describe('confirmed changes', () => {
     await act(async () => queries[0].resolve(false));
     confirm('Add bookmark');
     expect(addBookmark).toHaveBeenCalledWith('Jeepney', 'transit', 1);
+    // The Bookmarks screen's listener, opened alongside the change, is left for the screen.
+    expect(ahead).toHaveBeenCalledTimes(1);
     await dialogGone(addMessage);
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
     expect(exists).toHaveBeenCalledTimes(1);
     await act(async () => adds[0].resolve());
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
-    expect(exists).toHaveBeenCalledTimes(2);
+    expect(discardOfChange(1)).not.toHaveBeenCalled();
+    // After the new page's first frame.
+    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
   });
 
   it('removes by title alone when the entry is bookmarked', async () => {
@@ -128,6 +136,7 @@ describe('confirmed changes', () => {
     await act(async () => removes[0].resolve());
     expect(addBookmark).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
+    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
   });
 
   it('stops when the change fails: no push, no new query, the control unchanged', async () => {
@@ -140,6 +149,7 @@ describe('confirmed changes', () => {
     await expect(flow).rejects.toBe(failure);
     await dialogGone(addMessage);
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
+    expect(discardOfChange(1)).toHaveBeenCalledTimes(1);
     expect(exists).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
   });
@@ -153,6 +163,7 @@ describe('confirmed changes', () => {
     await act(async () => adds[0].resolve());
     expect(addBookmark).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks', 'Bookmarks']);
+    await waitFor(() => expect(exists).toHaveBeenCalledTimes(3));
   });
 
   it('skips the push when the reader was closed before the change completed', async () => {
@@ -162,5 +173,6 @@ describe('confirmed changes', () => {
     goBack();
     await act(async () => removes[0].resolve());
     expect(stackNames()).toEqual(['MyHomePage']);
+    expect(discardOfChange(1)).toHaveBeenCalledTimes(1);
   });
 });
