@@ -59,8 +59,9 @@ describe('bookmarking from a reader', () => {
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(topRoute()).toBe('Bookmarks'), cloudWait);
-    // The pushed screen shows the change; the cloud holds it as written.
-    expect(await screen.findByText(title, {}, cloudWait)).toBeTruthy();
+    // The pushed screen lists the change from its first render on; the cloud holds it as written.
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     // The app goes on answering meanwhile (the reader's re-check, the dialog's fade-out).
     const stored = await act(() => storedBookmarks());
     expect(stored).toEqual({ [title]: { name: title, type: 'attraction_spot', index: 2 } });

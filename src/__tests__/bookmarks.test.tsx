@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bookmarksSeenAhead, watchBookmarks } from '../custom_functions/watchBookmarks';
@@ -61,10 +61,12 @@ describe('what the Bookmarks screen shows', () => {
 
   it('starts from what a listener opened ahead has seen, without progress, and follows its own deliveries', async () => {
     jest.mocked(bookmarksSeenAhead).mockReturnValue([jeepney]);
-    const { deliver } = await openBookmarks();
+    const { listeners } = await openBookmarks();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shownTitles()).toEqual(['Jeepney']);
-    await deliver([church, jeepney]);
+    // Its own listener starts once that first frame is out.
+    await waitFor(() => expect(listeners).toHaveLength(1));
+    await act(() => listeners[0].deliver([church, jeepney]));
     expect(shownTitles()).toEqual(['Old Parish Church', 'Jeepney']);
   });
 
