@@ -41,6 +41,8 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
   const [bookmarked, setBookmarked] = useState(false);
   const [confirming, setConfirming] = useState<Change | null>(null);
   const button = useRef<View>(null);
+  // Whether the dialog now open has had its OK.
+  const answered = useRef(false);
   const { generation, rebuild } = owner;
 
   // Every build of the reader asks again; an answer to an earlier build's query is dropped.
@@ -64,7 +66,10 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
   // A failure rejects before anything navigates; each confirmed flow runs to its own end.
   const confirm = async () => {
     const change = confirming;
-    if (change === null) return;
+    // The dialog's close renders a little later: a second press on OK before then is not a
+    // second confirmation.
+    if (change === null || answered.current) return;
+    answered.current = true;
     // The dialog closes in the frame the change is sent in: rendered as a transition, its
     // closing comes after the change's first steps instead of before them.
     startTransition(() => setConfirming(null));
@@ -87,7 +92,10 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
     afterNextFrame(() => startTransition(rebuild));
   };
 
-  const open = () => setConfirming(bookmarked ? 'remove' : 'add');
+  const open = () => {
+    answered.current = false;
+    setConfirming(bookmarked ? 'remove' : 'add');
+  };
 
   return (
     <>

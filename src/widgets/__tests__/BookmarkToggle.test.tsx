@@ -166,6 +166,21 @@ describe('confirmed changes', () => {
     await waitFor(() => expect(exists).toHaveBeenCalledTimes(3));
   });
 
+  it('takes a second press on OK before the dialog has closed as no second confirmation', async () => {
+    const { queries, adds } = await openReader();
+    await act(async () => queries[0].resolve(false));
+    fireEvent.press(screen.getByLabelText('Add bookmark'));
+    const ok = screen.getByText('OK');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await act(async () => adds[0].resolve());
+    expect(addBookmark).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
+    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
+  });
+
   it('skips the push when the reader was closed before the change completed', async () => {
     const { queries, removes } = await openReader();
     await act(async () => queries[0].resolve(true));
