@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid, useWindowDimensions } from 'react-native';
 
-import type { SideDrawerProps } from './SideDrawer';
+import type { SideDrawerProps } from './SideDrawer.types';
 
 // Android: the platform's own drawer (androidx DrawerLayout). Its edge swipe, scrim and
 // screen-reader handling are native, so no gesture code ships in the app's JavaScript.

@@ -1,22 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 import type { PanGesture } from 'react-native-gesture-handler';
 
 import { edgeGestures } from './edgeGestures';
-
-export interface SideDrawerProps {
-  open: boolean;
-  /** Reported for every opening, a swipe's and the page's own. */
-  onOpen: () => void;
-  /** A swipe or a press beside the drawer asks it to shut. */
-  onClose: () => void;
-  /** A swipe has started to pull it out. */
-  onSwipeStart: () => void;
-  /** It has come to rest, open or shut. */
-  onSettled: (open: boolean) => void;
-  content: ReactNode;
-  children: ReactNode;
-}
+import type { SideDrawerProps } from './SideDrawer.types';
 
 /**
  * A closed drawer takes a swipe only from the strip just inside the left edge, leaving the very
