@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { decorative } from '../widgets/decorative';
+import { decorative } from './decorative';
 
 // A web picture that covers its box (cropped, proportions kept) as a background: decoration,
 // beside or under the texts that say what it shows. Until it arrives the box shows through.

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { linkProps } from '../platform/linkAddress';
-import { decorative } from './decorative';
+import { decorative } from '../platform/decorative';
 
 interface PictureLink {
   /** Where the link leads, shown to the browser. */

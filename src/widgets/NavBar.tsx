@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appLogo } from '../info_index/pictures';
 import type { PlainScreen } from '../navigation/useGuideNavigation';
 import { BookmarksEntry } from './BookmarksEntry';
-import { decorative } from './decorative';
+import { decorative } from '../platform/decorative';
 import { DrawerRow } from './DrawerRow';
 import type { MaterialIconName } from './icons/MaterialIcons';
 import { Heading } from './Heading';
