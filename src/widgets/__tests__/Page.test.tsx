@@ -12,6 +12,8 @@ const message = 'This feature requires an active internet connection, proceed ah
 
 const drawerOpen = () => topPage().UNSAFE_getByType(Drawer).props.open;
 
+// The drawer's slide runs on timers under mocked Reanimated: held here, so its report of having
+// opened cannot land after a Back has closed it and open it again.
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(BackHandler, 'exitApp');
