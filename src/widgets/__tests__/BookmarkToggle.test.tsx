@@ -159,6 +159,22 @@ describe('confirmed changes', () => {
     await waitFor(() => expect(exists).toHaveBeenCalledTimes(3));
   });
 
+  it('dismisses a dialog opened again meanwhile when the change lands and Bookmarks covers the reader', async () => {
+    const { queries, adds } = await openReader();
+    await act(async () => queries[0].resolve(false));
+    confirm('Add bookmark');
+    fireEvent.press(screen.getByLabelText('Add bookmark'));
+    expect(screen.getByText(addMessage)).toBeTruthy();
+    await act(async () => adds[0].resolve());
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
+    expect(screen.queryByText(addMessage)).toBeNull();
+    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
+    // Dismissed, not hidden: back on the reader there is no dialog to confirm.
+    goBack();
+    expect(screen.queryByText(addMessage)).toBeNull();
+    expect(addBookmark).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a second press on OK before the dialog has closed as no second confirmation', async () => {
     const { queries, adds } = await openReader();
     await act(async () => queries[0].resolve(false));

@@ -103,6 +103,16 @@ describe("the drawer's Bookmarks entry", () => {
     expect(stackNames()).toEqual(['Bookmarks']);
   });
 
+  it('is dismissed when another page covers its page: back there, no dialog, nothing registered', async () => {
+    await openHomeDrawer();
+    tapEntry();
+    push('History');
+    expect(screen.queryByText(message, hidden)).toBeNull();
+    goBack();
+    expect(screen.queryByText(message, hidden)).toBeNull();
+    expect(registerDevice).not.toHaveBeenCalled();
+  });
+
   it('does not navigate from a page the user left before the registration was written', async () => {
     const registrations = deferredCalls(jest.mocked(registerDevice));
     await renderGuide();
