@@ -36,6 +36,13 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 
+// Android's Back in every suite (Jest runs as iOS, whose BackHandler ignores its listeners): the
+// listener added last is asked first, and none answering leaves the app. Tests press it with
+// pressBack() from src/__tests__/guide.tsx, which also hands it to a shown dialog first.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
 // Icons render at once instead of updating when their font has "loaded" after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

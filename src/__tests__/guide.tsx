@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StrictMode } from 'react';
+import { DeviceEventEmitter, Modal } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { MyApp } from '../main';
@@ -98,6 +99,23 @@ export function push(name: keyof RootStackParamList, params?: object) {
 
 export function goBack() {
   act(() => navigationRef.goBack());
+}
+
+/**
+ * Android's Back button. A shown Modal is a window of its own, which takes the press natively and
+ * asks its onRequestClose; BackHandler's listeners never see it. With no Modal shown, the
+ * listeners get it (see jest.setup.ts).
+ */
+export async function pressBack() {
+  const shown = screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible !== false);
+  if (shown.length > 1) throw new Error('Back with two dialogs shown: which one is on top is not known here');
+  const [dialog] = shown;
+  await act(async () => {
+    if (!dialog) DeviceEventEmitter.emit('hardwareBackPress', {});
+    // Android's Modal throws on a Back it has no one to ask about.
+    else if (!dialog.props.onRequestClose) throw new Error('onRequestClose callback must be set');
+    else dialog.props.onRequestClose();
+  });
 }
 
 /** Web addresses of the pictures on a page (the drawer's packaged logo has none). */

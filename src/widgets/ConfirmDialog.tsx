@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, type RefObject } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useId, useRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
@@ -14,7 +15,10 @@ export interface ConfirmDialogProps {
   confirmLabel: string;
   onCancel(): void;
   onConfirm(): void;
-  /** A tap outside, Back or Escape: the dialog closes and nothing else happens. */
+  /**
+   * A tap outside, Back or Escape, or another page covering this one: the dialog closes and
+   * nothing else happens.
+   */
   onDismiss(): void;
   /** Where focus goes back once the dialog has closed: the control that opened it. */
   opener: RefObject<View | null>;
@@ -23,6 +27,8 @@ export interface ConfirmDialogProps {
 // A modal confirmation in a window of its own, so a screen reader stays inside it on every
 // platform (the web's version traps Tab, closes on Escape and hands focus back itself). It is
 // announced as a dialog named by its title, which takes focus when the dialog appears.
+// It belongs to its page: a page pushed over that one dismisses it, so it never floats over the
+// new page, where its OK would act for a page the user no longer sees.
 export function ConfirmDialog({
   visible,
   title,
@@ -36,18 +42,27 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const titleId = useId();
   const titleRef = useRef<Text>(null);
-  const wasVisible = useRef(false);
+  const inFront = useIsFocused();
+  // Hidden in the very commit that covers the page; the owner hears of it right after.
+  const shown = visible && inFront;
+  const dismiss = useEffectEvent(onDismiss);
   useEffect(() => {
-    if (visible) wasVisible.current = true;
-    else if (wasVisible.current) {
-      wasVisible.current = false;
-      moveFocusTo(opener.current);
+    if (visible && !inFront) dismiss();
+  }, [visible, inFront]);
+
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (shown) wasShown.current = true;
+    else if (wasShown.current) {
+      wasShown.current = false;
+      // Focus is the page on top's once it covers this one.
+      if (inFront) moveFocusTo(opener.current);
     }
-  }, [visible, opener]);
+  }, [shown, inFront, opener]);
 
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       // No fade-out: focus goes back to the opener as the dialog closes, before a confirmed
       // change moves on to another page (the web's modal hands focus back when it unmounts).

@@ -36,17 +36,12 @@ function glyph(label: string) {
   return { name: icon.props.name, size: icon.props.size };
 }
 
-/** Paper's dialogs leave the tree once their fade-out has run. */
-const dialogGone = (message: string) => waitFor(() => expect(screen.queryByText(message)).toBeNull());
-
 const confirm = (control: 'Add bookmark' | 'Remove bookmark') => {
   fireEvent.press(screen.getByLabelText(control));
   fireEvent.press(screen.getByText('OK'));
 };
 
 beforeEach(() => jest.clearAllMocks());
-// Dialogs fade in and out over 200 ms: let the last one come to rest before the test ends.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
 
 describe('existence answers', () => {
   it('shows the add control until the answer says yes, then the outlined remove control', async () => {
@@ -64,7 +59,6 @@ describe('existence answers', () => {
     await act(async () => queries[0].resolve(true));
     fireEvent.press(screen.getByLabelText('Remove bookmark'));
     fireEvent.press(screen.getByText('CANCEL'));
-    await dialogGone(removeMessage);
     expect(exists).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
     await act(async () => queries[1].reject(new Error('unavailable')));
@@ -75,7 +69,6 @@ describe('existence answers', () => {
     const { queries } = await openReader();
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     fireEvent.press(screen.getByText('CANCEL'));
-    await dialogGone(addMessage);
     await act(async () => queries[1].resolve(true));
     await act(async () => queries[0].resolve(false));
     expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
@@ -91,12 +84,12 @@ describe('confirmation dialogs', () => {
     expect(screen.getByText(addMessage)).toBeTruthy();
     expect(screen.getAllByText(/^(CANCEL|OK)$/).map((button) => button.props.children)).toEqual(['CANCEL', 'OK']);
     fireEvent.press(screen.getByText('CANCEL'));
-    await dialogGone(addMessage);
+    expect(screen.queryByText(addMessage)).toBeNull();
     expect(exists).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
-    await dialogGone(addMessage);
+    expect(screen.queryByText(addMessage)).toBeNull();
     expect(exists).toHaveBeenCalledTimes(2);
     expect(addBookmark).not.toHaveBeenCalled();
   });
@@ -118,7 +111,7 @@ describe('confirmed changes', () => {
     expect(addBookmark).toHaveBeenCalledWith('Jeepney', 'transit', 1);
     // The Bookmarks screen's listener, opened alongside the change, is left for the screen.
     expect(ahead).toHaveBeenCalledTimes(1);
-    await dialogGone(addMessage);
+    expect(screen.queryByText(addMessage)).toBeNull();
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
     expect(exists).toHaveBeenCalledTimes(1);
     await act(async () => adds[0].resolve());
@@ -147,7 +140,7 @@ describe('confirmed changes', () => {
     const failure = new Error('permission-denied');
     adds[0].reject(failure);
     await expect(flow).rejects.toBe(failure);
-    await dialogGone(addMessage);
+    expect(screen.queryByText(addMessage)).toBeNull();
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader']);
     expect(discardOfChange(1)).toHaveBeenCalledTimes(1);
     expect(exists).toHaveBeenCalledTimes(1);
@@ -164,6 +157,22 @@ describe('confirmed changes', () => {
     expect(addBookmark).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks', 'Bookmarks']);
     await waitFor(() => expect(exists).toHaveBeenCalledTimes(3));
+  });
+
+  it('dismisses a dialog opened again meanwhile when the change lands and Bookmarks covers the reader', async () => {
+    const { queries, adds } = await openReader();
+    await act(async () => queries[0].resolve(false));
+    confirm('Add bookmark');
+    fireEvent.press(screen.getByLabelText('Add bookmark'));
+    expect(screen.getByText(addMessage)).toBeTruthy();
+    await act(async () => adds[0].resolve());
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
+    expect(screen.queryByText(addMessage)).toBeNull();
+    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
+    // Dismissed, not hidden: back on the reader there is no dialog to confirm.
+    goBack();
+    expect(screen.queryByText(addMessage)).toBeNull();
+    expect(addBookmark).toHaveBeenCalledTimes(1);
   });
 
   it('takes a second press on OK before the dialog has closed as no second confirmation', async () => {

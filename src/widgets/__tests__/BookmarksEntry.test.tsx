@@ -34,17 +34,11 @@ const confirm = () => {
   fireEvent.press(screen.getByText('OK', hidden));
 };
 
-// The dialog leaves the tree once its fade-out has run. It opens inside the drawer, whose
-// content mocked Reanimated keeps hidden from accessibility queries.
-const fadeOut = () => act(async () => jest.advanceTimersByTime(300));
-
+// The dialog opens inside the drawer, whose content mocked Reanimated keeps hidden from
+// accessibility queries.
 const drawersOpen = () => screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(() => jest.clearAllMocks());
 
 describe("the drawer's Bookmarks entry", () => {
   it('shows "Bookmarks " with a red BETA badge of white 10-point text', async () => {
@@ -67,7 +61,6 @@ describe("the drawer's Bookmarks entry", () => {
     expect(buttons.map((button) => button.props.children)).toEqual(['Cancel', 'OK']);
     expect(buttons.map((button) => StyleSheet.flatten(button.props.style).textTransform)).not.toContain('uppercase');
     fireEvent.press(screen.getByText('Cancel', hidden));
-    await fadeOut();
     expect(screen.queryByText(message, hidden)).toBeNull();
     expect(registerDevice).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['MyHomePage']);
@@ -77,7 +70,6 @@ describe("the drawer's Bookmarks entry", () => {
     const registrations = await openHomeDrawer();
     confirm();
     expect(registerDevice).toHaveBeenCalledTimes(1);
-    await fadeOut();
     expect(screen.queryByText(message, hidden)).toBeNull();
     expect(stackNames()).toEqual(['MyHomePage']);
     expect(drawersOpen()).toEqual([true]);
@@ -95,7 +87,6 @@ describe("the drawer's Bookmarks entry", () => {
       registrations[0].reject(failure);
       await expect(flow).rejects.toBe(failure);
     });
-    await fadeOut();
     expect(stackNames()).toEqual(['MyHomePage']);
     expect(drawersOpen()).toEqual([true]);
   });
@@ -110,6 +101,16 @@ describe("the drawer's Bookmarks entry", () => {
     });
     expect(registerDevice).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual(['Bookmarks']);
+  });
+
+  it('is dismissed when another page covers its page: back there, no dialog, nothing registered', async () => {
+    await openHomeDrawer();
+    tapEntry();
+    push('History');
+    expect(screen.queryByText(message, hidden)).toBeNull();
+    goBack();
+    expect(screen.queryByText(message, hidden)).toBeNull();
+    expect(registerDevice).not.toHaveBeenCalled();
   });
 
   it('does not navigate from a page the user left before the registration was written', async () => {

@@ -1,8 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AccessibilityInfo, Modal, View } from 'react-native';
 
 import { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 
 // A container, not one element: its children stay separate for screen readers.
 const dialogBox = () => screen.UNSAFE_getByProps({ role: 'dialog' });
@@ -20,12 +25,22 @@ function renderDialog(overrides: Partial<ConfirmDialogProps> = {}) {
     opener: createRef<View>(),
     ...overrides,
   };
-  const view = render(<ConfirmDialog {...props} />);
-  return {
-    props,
-    rerender: (changes: Partial<ConfirmDialogProps>) => view.rerender(<ConfirmDialog {...props} {...changes} />),
-  };
+  // On a page of its own, with another page to push over it.
+  const pages = (changes: Partial<ConfirmDialogProps>) => (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Reader">{() => <ConfirmDialog {...props} {...changes} />}</Stack.Screen>
+        <Stack.Screen name="Bookmarks" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = render(pages({}));
+  return { props, rerender: (changes: Partial<ConfirmDialogProps>) => view.rerender(pages(changes)) };
 }
+
+const focusEvents = () => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the confirmation dialog', () => {
   it('is a modal dialog named by its title, with its message and two buttons', () => {
@@ -62,7 +77,7 @@ describe('the confirmation dialog', () => {
   });
 
   it('moves focus to its title when shown, and back to its opener once closed', () => {
-    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    const focus = focusEvents();
     const opener = createRef<View>();
     render(<View ref={opener} />);
     const { rerender } = renderDialog({ opener });
@@ -71,6 +86,18 @@ describe('the confirmation dialog', () => {
     rerender({ visible: false });
     expect(focus).toHaveBeenCalledTimes(2);
     expect(focus).toHaveBeenLastCalledWith(opener.current, 'focus');
-    focus.mockRestore();
+  });
+
+  it('closes as a dismissal once another page covers its own, and leaves focus to that page', () => {
+    const focus = focusEvents();
+    const opener = createRef<View>();
+    render(<View ref={opener} />);
+    const { props } = renderDialog({ opener });
+    act(() => navigation.dispatch(StackActions.push('Bookmarks')));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(props.onDismiss).toHaveBeenCalledTimes(1);
+    expect(props.onCancel).not.toHaveBeenCalled();
+    expect(props.onConfirm).not.toHaveBeenCalled();
+    expect(focus).not.toHaveBeenCalledWith(opener.current, 'focus');
   });
 });

@@ -1,25 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { hidden, openDrawer, push, renderGuide, stackNames, topPage } from '../../__tests__/guide';
+import { hidden, openDrawer, pressBack, push, renderGuide, stackNames, topPage } from '../../__tests__/guide';
 
-// Jest runs as iOS, whose BackHandler ignores listeners: take Android's, which asks the listener
-// added last first and leaves the app when none answers true.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.mock('../BookmarkToggle', () => require('../../__tests__/standIns').bookmarkToggle);
 jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
 jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests__/standIns').watchBookmarks);
 
 const message = 'This feature requires an active internet connection, proceed ahead?';
 
-const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress', {}));
 const drawerOpen = () => topPage().UNSAFE_getByType(Drawer).props.open;
-// Paper's dialogs leave the tree once their fade-out has run.
-const fadeOut = () => act(async () => jest.advanceTimersByTime(300));
 
+// The drawer's slide runs on timers under mocked Reanimated: held here, so its report of having
+// opened cannot land after a Back has closed it and open it again.
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(BackHandler, 'exitApp');
@@ -57,8 +51,7 @@ describe('system Back with the drawer open', () => {
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByLabelText('Bookmarks BETA', hidden));
     await pressBack();
-    await fadeOut();
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText(message, hidden)).toBeNull();
     expect(drawerOpen()).toBe(true);
     await pressBack();
     expect(drawerOpen()).toBe(false);
