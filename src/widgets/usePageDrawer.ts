@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { Text, View } from 'react-native';
+
+import { useGuideNavigation } from '../navigation/useGuideNavigation';
+import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
+import type { SideDrawerProps } from '../platform/SideDrawer.types';
+import { onSystemBack } from '../platform/systemBack';
+
+/**
+ * - shut: at rest, its rows not built;
+ * - out: its rows built while the page does not count it open: a swipe pulls it out, or it
+ *   slides shut;
+ * - open: opening or open; the page behind is inert and Back or Escape shut it.
+ */
+type DrawerPhase = 'shut' | 'out' | 'open';
+
+interface DrawerOpeners {
+  /** The page's title: focus goes back there after a swipe. */
+  title: RefObject<Text | null>;
+  /** The menu button: focus goes back there when it opened the drawer. */
+  menu: RefObject<View | null>;
+}
+
+// A page's side drawer: whether it is open and its rows are built, what Back does meanwhile,
+// and where focus goes as it opens and shuts.
+export function usePageDrawer({ title, menu }: DrawerOpeners) {
+  const navigation = useGuideNavigation();
+  const [phase, setPhase] = useState<DrawerPhase>('shut');
+  const open = phase === 'open';
+  const openedByMenu = useRef(false);
+  // Refs, not state: a page that stored its nodes would render twice on arriving.
+  const content = useRef<View>(null);
+  const drawer = useRef<View>(null);
+  const header = useRef<View>(null);
+
+  const close = useCallback(() => setPhase((now) => (now === 'open' ? 'out' : now)), []);
+
+  // Subscribed only while it is open: shut, it leaves Back to the stack. A dialog opened over
+  // it takes Back first on its own: on Android a Modal answers Back natively (its
+  // onRequestClose), and BackHandler listeners don't see that press while it is shown.
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    return onSystemBack(() => {
+      close();
+      return true;
+    });
+  }, [open, close]);
+
+  useFocusTrap(drawer, open, close);
+  useInert(content, open);
+  // Out but not open (pulled by a swipe before it reports itself open, or sliding shut).
+  useInert(drawer, phase === 'out');
+
+  const sideDrawer: Omit<SideDrawerProps, 'content' | 'children'> = {
+    open,
+    onOpen: () => {
+      // Reported for every opening: one the menu did not start is a swipe.
+      if (!open) openedByMenu.current = false;
+      setPhase('open');
+    },
+    onClose: close,
+    onSwipeStart: () => setPhase((now) => (now === 'shut' ? 'out' : now)),
+    onSettled: (settledOpen) => {
+      if (settledOpen) {
+        moveFocusTo(header.current);
+        return;
+      }
+      setPhase((now) => (now === 'open' ? now : 'shut'));
+      // Back to what opened it: the menu button, or after a swipe the page's title. A page that
+      // a drawer entry replaced hands focus to its successor instead.
+      if (navigation.isFocused()) moveFocusTo(openedByMenu.current ? menu.current : title.current);
+    },
+  };
+
+  return {
+    /** Its rows exist from the moment it starts to open (button or swipe) until it has slid shut. */
+    shown: phase !== 'shut',
+    close,
+    openFromMenu: () => {
+      openedByMenu.current = true;
+      setPhase('open');
+    },
+    sideDrawer,
+    /** The page behind it, the drawer's own view, and its header (focused once it is open). */
+    content,
+    drawer,
+    header,
+  };
+}
