@@ -26,14 +26,22 @@ interface DrawerOpeners {
 export function usePageDrawer({ title, menu }: DrawerOpeners) {
   const navigation = useGuideNavigation();
   const [phase, setPhase] = useState<DrawerPhase>('shut');
+  // The phase as last set, for the drawer's reports that arrive before the page renders again.
+  const latest = useRef<DrawerPhase>('shut');
+  const moveTo = useCallback((next: (now: DrawerPhase) => DrawerPhase) => {
+    latest.current = next(latest.current);
+    setPhase(latest.current);
+  }, []);
   const open = phase === 'open';
   const openedByMenu = useRef(false);
+  // Whether it last came to rest open, and so has had focus moved into it.
+  const restingOpen = useRef(false);
   // Refs, not state: a page that stored its nodes would render twice on arriving.
   const content = useRef<View>(null);
   const drawer = useRef<View>(null);
   const header = useRef<View>(null);
 
-  const close = useCallback(() => setPhase((now) => (now === 'open' ? 'out' : now)), []);
+  const close = useCallback(() => moveTo((now) => (now === 'open' ? 'out' : now)), [moveTo]);
 
   // Subscribed only while it is open: shut, it leaves Back to the stack. A dialog opened over
   // it takes Back first on its own: on Android a Modal answers Back natively (its
@@ -55,22 +63,21 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
 
   const sideDrawer: Omit<SideDrawerProps, 'content' | 'children'> = {
     open,
-    onOpen: () => {
-      // Reported for every opening: one the menu did not start is a swipe.
-      if (!open) openedByMenu.current = false;
-      setPhase('open');
-    },
+    onOpen: () => moveTo(() => 'open'),
     onClose: close,
-    onSwipeStart: () => setPhase((now) => (now === 'shut' ? 'out' : now)),
+    onSwipeStart: () => moveTo((now) => (now === 'shut' ? 'out' : now)),
+    // Where it comes to rest is where it is, whatever the page last asked of it.
     onSettled: (settledOpen) => {
-      if (settledOpen) {
-        moveFocusTo(header.current);
-        return;
-      }
-      setPhase((now) => (now === 'open' ? now : 'shut'));
+      const was = latest.current;
+      moveTo(() => (settledOpen ? 'open' : 'shut'));
+      if (settledOpen && !restingOpen.current) moveFocusTo(header.current);
       // Back to what opened it: the menu button, or after a swipe the page's title. A page that
       // a drawer entry replaced hands focus to its successor instead.
-      if (navigation.isFocused()) moveFocusTo(openedByMenu.current ? menu.current : title.current);
+      if (!settledOpen && was !== 'shut' && navigation.isFocused()) {
+        moveFocusTo(openedByMenu.current ? menu.current : title.current);
+      }
+      restingOpen.current = settledOpen;
+      if (!settledOpen) openedByMenu.current = false;
     },
   };
 
@@ -80,7 +87,7 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
     close,
     openFromMenu: () => {
       openedByMenu.current = true;
-      setPhase('open');
+      moveTo(() => 'open');
     },
     sideDrawer,
     /** The page behind it, the drawer's own view, and its header (focused once it is open). */
