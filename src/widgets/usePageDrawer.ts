@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { Text, View } from 'react-native';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
@@ -22,7 +23,7 @@ interface DrawerOpeners {
 }
 
 // A page's side drawer: whether it is open and its rows are built, what Back does meanwhile,
-// and where focus goes as it opens and shuts.
+// where focus goes as it opens and shuts, and that it shuts when another page covers this one.
 export function usePageDrawer({ title, menu }: DrawerOpeners) {
   const navigation = useGuideNavigation();
   const [phase, setPhase] = useState<DrawerPhase>('shut');
@@ -43,18 +44,34 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
 
   const close = useCallback(() => moveTo((now) => (now === 'open' ? 'out' : now)), [moveTo]);
 
-  // Subscribed only while it is open: shut, it leaves Back to the stack. A dialog opened over
-  // it takes Back first on its own: on Android a Modal answers Back natively (its
-  // onRequestClose), and BackHandler listeners don't see that press while it is shown.
-  useEffect(() => {
-    if (!open) {
-      return undefined;
-    }
-    return onSystemBack(() => {
-      close();
-      return true;
-    });
-  }, [open, close]);
+  // Back shuts it only while it is open on the page in front: shut, or on a covered page, it
+  // leaves Back to the stack. A dialog opened over it takes Back first on its own: on Android a
+  // Modal answers Back natively (its onRequestClose), and BackHandler listeners don't see that
+  // press while it is shown.
+  useFocusEffect(
+    useCallback(() => {
+      if (!open) {
+        return undefined;
+      }
+      return onSystemBack(() => {
+        close();
+        return true;
+      });
+    }, [open, close]),
+  );
+
+  // Covered by another page, it is shut at once, rows and all: out of sight it needs no slide,
+  // and the user comes back to the page with it shut.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        restingOpen.current = false;
+        openedByMenu.current = false;
+        moveTo(() => 'shut');
+      },
+      [moveTo],
+    ),
+  );
 
   useFocusTrap(drawer, open, close);
   useInert(content, open);

@@ -199,3 +199,26 @@ describe('the Android drawer after any motion ends where its last slide left it'
     }
   });
 });
+
+describe('a page that another page covers', () => {
+  it('shuts its drawer at once and leaves Back to the page in front', async () => {
+    await renderGuide();
+    push('PlaceTopicReader', { title: 'Plaza', position: 2 });
+    const reader = topPage();
+    await send(['Dragging', 0.4, 'Settling', 1, 'opened', 'Idle']);
+    // As a confirmed bookmark change does once its write has landed.
+    push('Bookmarks');
+    expect(reader.queryByTestId('NavBar', hidden)).toBeNull();
+    expect(DrawerLayoutAndroid.prototype.closeDrawer).toHaveBeenCalledTimes(1);
+    // It slides shut out of sight, and focus stays on the page in front.
+    const focusMoves = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.length;
+    await send(['Settling', 0.5, 0, 'closed', 'Idle'], reader);
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledTimes(focusMoves);
+
+    await pressBack();
+    expect(stackNames()).toEqual(['MyHomePage', 'PlaceTopicReader']);
+    expect(drawerContent()).toBeNull();
+    await pressBack();
+    expect(stackNames()).toEqual(['MyHomePage']);
+  });
+});
