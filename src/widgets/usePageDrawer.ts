@@ -29,8 +29,8 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
   const [phase, setPhase] = useState<DrawerPhase>('shut');
   // The phase as last set, for the drawer's reports that arrive before the page renders again.
   const latest = useRef<DrawerPhase>('shut');
-  const moveTo = useCallback((next: (now: DrawerPhase) => DrawerPhase) => {
-    latest.current = next(latest.current);
+  const moveTo = useCallback((next: DrawerPhase | ((now: DrawerPhase) => DrawerPhase)) => {
+    latest.current = typeof next === 'function' ? next(latest.current) : next;
     setPhase(latest.current);
   }, []);
   const open = phase === 'open';
@@ -67,7 +67,7 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
       () => () => {
         restingOpen.current = false;
         openedByMenu.current = false;
-        moveTo(() => 'shut');
+        moveTo('shut');
       },
       [moveTo],
     ),
@@ -80,13 +80,13 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
 
   const sideDrawer: Omit<SideDrawerProps, 'content' | 'children'> = {
     open,
-    onOpen: () => moveTo(() => 'open'),
+    onOpen: () => moveTo('open'),
     onClose: close,
     onSwipeStart: () => moveTo((now) => (now === 'shut' ? 'out' : now)),
     // Where it comes to rest is where it is, whatever the page last asked of it.
     onSettled: (settledOpen) => {
       const was = latest.current;
-      moveTo(() => (settledOpen ? 'open' : 'shut'));
+      moveTo(settledOpen ? 'open' : 'shut');
       if (settledOpen && !restingOpen.current) moveFocusTo(header.current);
       // Back to what opened it: the menu button, or after a swipe the page's title. A page that
       // a drawer entry replaced hands focus to its successor instead.
@@ -104,7 +104,7 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
     close,
     openFromMenu: () => {
       openedByMenu.current = true;
-      moveTo(() => 'open');
+      moveTo('open');
     },
     sideDrawer,
     /** The page behind it, the drawer's own view, and its header (focused once it is open). */
