@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { hidden, openDrawer, push, renderGuide, topPage } from '../../__tests__/guide';
+import { goBack, hidden, openDrawer, push, renderGuide, topPage } from '../../__tests__/guide';
 import { pageOptions } from '../../navigation/GuideStack';
 import { edgeGestures as iosEdges } from '../../platform/edgeGestures.ios';
 import { drawerSwipeArea } from '../../platform/SideDrawer';
@@ -103,5 +103,22 @@ describe('arriving on a page', () => {
     await renderGuide();
     push('PlacesToVisit');
     expect(focused()).toMatchObject({ accessibilityRole: 'header', children: 'Tourist Spots' });
+  });
+});
+
+describe('a page that another page covers', () => {
+  it('has its drawer shut at once, and finds it shut on coming back', async () => {
+    await renderGuide();
+    push('PlaceTopicReader', { title: 'Plaza', position: 2 });
+    const reader = topPage();
+    await act(async () => drawer().props.onOpen());
+    await slid(false);
+    // As a confirmed bookmark change does once its write has landed.
+    push('Bookmarks');
+    expect(reader.UNSAFE_getByType(Drawer).props.open).toBe(false);
+    expect(reader.queryByTestId('NavBar', hidden)).toBeNull();
+    goBack();
+    expect(drawer().props.open).toBe(false);
+    expect(drawerContent()).toBeNull();
   });
 });
