@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, DeviceEventEmitter, DrawerLayoutAndroid } from 'react-native';
+import { AccessibilityInfo, BackHandler, DrawerLayoutAndroid } from 'react-native';
 
-import { hidden, push, renderGuide, stackNames, topPage } from '../../__tests__/guide';
+import { hidden, pressBack, push, renderGuide, stackNames, topPage } from '../../__tests__/guide';
 
 jest.mock('../BookmarkToggle', () => require('../../__tests__/standIns').bookmarkToggle);
 jest.mock('../../custom_functions/registerDevice', () => ({ registerDevice: jest.fn() }));
@@ -24,7 +24,6 @@ const settles = (ending?: 'drawerOpen' | 'drawerClose') =>
     drawerState('Idle');
   });
 const swipeStarts = () => act(async () => drawerState('Dragging'));
-const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 const drawerContent = () => topPage().queryByTestId('NavBar', hidden);
 /** The props of what the screen reader was last sent to. */
