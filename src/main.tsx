@@ -9,6 +9,7 @@ import { registerDevice } from './custom_functions/registerDevice';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { aboutText, welcomeHeading } from './info_index/home_texts';
 import { homeCardPictures } from './info_index/pictures';
+import { prefetchGuidePictures } from './info_index/prefetchGuidePictures';
 import { GuideStack } from './navigation/GuideStack';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -33,7 +34,7 @@ export async function main(show: (root: typeof MyApp) => void = registerRootComp
   await startBackend(() => DefaultFirebaseOptions.currentPlatform);
   // The other pages after the SDK, so nothing of them competes with the first page's frame.
   preloadLaterPages();
-  await registerDevice();
+  await registerDevice().finally(prefetchGuidePictures);
 }
 
 const appTitle = 'OrvCity Travel Guide';

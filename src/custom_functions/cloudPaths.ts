@@ -4,10 +4,17 @@ import type { Backend } from '../platform/backend';
 
 const MAX_ID_BYTES = 1500;
 
+// With the u flag a surrogate pair reads as one code point, so this matches only lone halves.
+// (String.prototype.isWellFormed is missing on older engines.)
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
 // Firestore would read a "/" as a path separator (writing somewhere else) and rejects the
-// other forms outright; refuse them all before any call.
+// other forms outright. An id must be valid UTF-8, which a lone surrogate has no form in: the
+// emulator takes such a write from the browser and then fails every listing of the collection,
+// and the SDK in Node retries it for ever. Refuse them all before any call.
 function unusableBecause(id: string): string | undefined {
   if (id === '') return 'it is empty';
+  if (LONE_SURROGATE.test(id)) return 'it holds a lone UTF-16 surrogate';
   if (id.includes('/')) return 'it contains "/"';
   if (id === '.' || id === '..') return 'it is "." or ".."';
   if (/^__.*__$/.test(id)) return 'it starts and ends with "__"';

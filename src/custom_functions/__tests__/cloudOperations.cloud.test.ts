@@ -66,6 +66,17 @@ describe('registerDevice', () => {
       'udidList/unique-device-a/bookmarks/Jeepney': { name: 'Jeepney', type: 'transit', index: 1 },
     });
   });
+
+  it('takes an identifier with an emoji (a whole surrogate pair), and keeps its bookmarks', async () => {
+    mockDevice.id = 'phone-\uD83D\uDE00';
+    await registerDevice();
+    await addBookmark('Jeepney', 'transit', 1);
+    expect(await checkIfDocExists('Jeepney')).toBe(true);
+    expect(await stored()).toEqual({
+      'udidList/unique-phone-😀': { deviceID: 'phone-😀' },
+      'udidList/unique-phone-😀/bookmarks/Jeepney': { name: 'Jeepney', type: 'transit', index: 1 },
+    });
+  });
 });
 
 describe('writes replace whole documents, never merging into what is stored', () => {
@@ -156,6 +167,7 @@ describe('a title that cannot be a document id', () => {
     ['a reserved "__" id', '__history__'],
     ['an empty title', ''],
     ['over 1500 bytes', 'é'.repeat(751)],
+    ['a lone surrogate', 'Jeepney \uD83D'],
   ];
   const operations: [string, (title: string) => Promise<unknown>][] = [
     ['addBookmark', (title) => addBookmark(title, 'transit', 1)],
@@ -171,8 +183,11 @@ describe('a title that cannot be a document id', () => {
     expect(await stored()).toEqual({ 'udidList/unique-device-a': { deviceID: 'device-a' } });
   });
 
-  it('nor can a device identifier that would split the path', async () => {
-    mockDevice.id = 'a/b';
+  it.each([
+    ['would split the path', 'a/b'],
+    ['holds a lone surrogate', 'a\uD800b'],
+  ])('nor can a device identifier that %s', async (_case, id) => {
+    mockDevice.id = id;
     await expect(registerDevice()).rejects.toThrow(/cannot name a cloud document/);
     await expect(addBookmark('Jeepney', 'transit', 1)).rejects.toThrow(/cannot name a cloud document/);
     expect(await stored()).toEqual({});

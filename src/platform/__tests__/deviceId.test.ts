@@ -84,6 +84,10 @@ describe('the device-identifier service', () => {
       ['a path', '../x'],
       ['2,000 characters', 'x'.repeat(2000)],
       ['a device key over 1,500 bytes', 'é'.repeat(747)],
+      // Document ids are UTF-8, which has no form for half a surrogate pair.
+      ['a lone high surrogate', 'a\uD800b'],
+      ['a lone low surrogate', 'a\uDC00b'],
+      ['a pair with one half left over', '\uD83D\uDE00\uDE00'],
     ])('replaces a stored value with %s, which can name no device document', async (_case, stored) => {
       localStorage.setItem(STORAGE_KEY, stored);
       const replaced = await web.deviceIdentifier();
@@ -97,6 +101,7 @@ describe('the device-identifier service', () => {
       ['spaces', ' a b '],
       ['a line break', 'a\nb'],
       ['a device key of exactly 1,500 bytes', 'x'.repeat(1493)],
+      ['an emoji (a whole surrogate pair)', 'a\uD83D\uDE00b'],
     ])('keeps a stored value with %s', async (_case, stored) => {
       localStorage.setItem(STORAGE_KEY, stored);
       await expect(web.deviceIdentifier()).resolves.toBe(stored);

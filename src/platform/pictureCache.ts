@@ -1,0 +1,10 @@
+import { Image } from 'expo-image';
+
+/**
+ * Fetches web pictures into expo-image's disk cache, the one the app's images read (their
+ * `cachePolicy="disk"`), so they show later without a connection; one already there costs no
+ * download. Best effort: a picture that fails is fetched again when it is shown.
+ */
+export function cachePictures(addresses: readonly string[]): void {
+  Image.prefetch([...addresses], 'disk').catch(() => {});
+}
