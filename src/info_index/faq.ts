@@ -10,7 +10,7 @@ const QUESTIONS = [
 
 const ANSWERS = [
   'Landline: (02) 555-0100\nHotline: 1-555-VAX-ORVN (1-555-829-6786)',
-  'Partly. Pictures and other assets are cached once they have been shown, so the guide can be used without internet access. Bookmarks still need a connection.',
+  'Partly. The guide and its pictures are kept on the device after the app has run online once, so it can be used without internet access. Bookmarks still need a connection.',
   'Unlikely. This app is a school project and is still in beta; further work on it will only happen with the help of a sponsor.',
   longText([
     'This app was developed by a team of information technology students of Orvena City College as their capstone project.',
