@@ -105,6 +105,7 @@ export async function startStack({ log = (line) => console.log(`[e2e] ${line}`) 
         E2E_BROWSER_WS: browser.wsEndpoint(),
       },
       stop,
+      died: emulator.died,
     };
   } catch (error) {
     await stop();
