@@ -1,7 +1,9 @@
-// Expo's defaults, with tree shaking, four trims and settings-aware caching.
+// Expo's defaults, with tree shaking, bundle trims and settings-aware caching.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withTrims } = require('./scripts/metroTrims');
 
 // Release bundles drop the exports nothing imports (Expo's graph optimiser with tree shaking;
 // development bundles are untouched). Set here, not on a command line, so every way of making a
@@ -19,52 +21,61 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
 
-// Paper's fallback icon component requires the whole MaterialCommunityIcons set (a 217 KB glyph
-// map and a 1.3 MB font) at import time, though the app gives Paper its own icon provider; it
-// tries three names for it, in turn, the first not installed (a thrown error at every start). It
-// gets the app's subset instead, under each name (src/widgets/icons/).
-const paperDefaultIconSet = path.join(__dirname, 'src', 'widgets', 'icons', 'paperDefaultIconSet.ts');
-const fullCommunityIconSets = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const insidePaper = `${path.sep}react-native-paper${path.sep}`;
-
-// react-native-web's Animated puts animated versions of FlatList and SectionList on its export,
-// which pull in the whole virtualized-list machinery wherever anything animates. Nothing here
-// uses Animated.FlatList or Animated.SectionList (the app's one list is a plain FlatList, on a
-// page fetched later), so on the web they are left out: both would be undefined.
-const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
-const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-
-// The web's stack view builds an element of React Navigation's own header for every page, which
-// it renders only where `headerShown` is on; the app turns it off for every page (pageOptions in
-// src/navigation/GuideStack.tsx), as each page draws its own app bar. Left in, the header, its
-// back button and search bar, a text input and a second colour library ride along unused; in
-// their place the web gets a stand-in that throws if it is ever rendered.
-const stackHeaderParts = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
-const elementsIndex = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
-const noStackHeader = path.join(__dirname, 'src', 'navigation', 'noStackHeader.ts');
-
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // In the browser nothing of ours animates through Reanimated: the drawer has its own web
-  // view, and the gesture handler only probes for Reanimated with a guarded require. Left in,
-  // it would be about a third of the web bundle.
-  if (platform === 'web' && moduleName === 'react-native-reanimated') {
-    return { type: 'empty' };
-  }
-  if (animatedLists.has(moduleName) && context.originModulePath.endsWith(webAnimated)) {
-    return { type: 'empty' };
-  }
-  if (platform === 'web' && stackHeaderParts.has(moduleName) && context.originModulePath.endsWith(elementsIndex)) {
-    return { type: 'sourceFile', filePath: noStackHeader };
-  }
-  if (fullCommunityIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
-    return { type: 'sourceFile', filePath: paperDefaultIconSet };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+// Parts of packages that nothing here uses, left out of the bundles. Each entry says why and what
+// makes it unnecessary; scripts/metroTrims.js describes the fields and checks each premise when
+// this config loads, and e2e/bundles.e2e.ts checks that none of the parts is back in a bundle.
+const trims = [
+  {
+    // In the browser nothing of ours animates through Reanimated: the drawer has its own web
+    // view, and the gesture handler only probes for Reanimated with a guarded require. Left in,
+    // it would be about a third of the web bundle.
+    package: 'react-native-reanimated',
+    imports: ['react-native-reanimated'],
+    platform: 'web',
+    until: 'something on the web animates through Reanimated',
+  },
+  {
+    // react-native-web's Animated puts animated versions of FlatList and SectionList on its
+    // export, which pull in the whole virtualized-list machinery wherever anything animates.
+    // Nothing here uses Animated.FlatList or Animated.SectionList (the app's one list is a plain
+    // FlatList, on a page fetched later), so on the web both are undefined.
+    package: 'react-native-web',
+    files: ['dist/vendor/react-native/Animated/Animated.js'],
+    imports: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    until: 'react-native-web builds the animated lists lazily, or something here uses them',
+  },
+  {
+    // The web's stack view builds an element of React Navigation's own header for every page,
+    // which it renders only where `headerShown` is on; the app turns it off for every page
+    // (pageOptions in src/navigation/GuideStack.tsx), as each page draws its own app bar. Left
+    // in, the header, its back button and search bar, a text input and a second colour library
+    // ride along unused; in their place the web gets a stand-in that throws if it is rendered.
+    package: '@react-navigation/elements',
+    files: ['lib/module/index.js'],
+    imports: ['./Header/Header.js', './Header/HeaderBackButton.js'],
+    platform: 'web',
+    with: path.join(__dirname, 'src', 'navigation', 'noStackHeader.ts'),
+    until: "the native stack's web view builds the header only where it is shown",
+  },
+  {
+    // Paper's fallback icon component requires the whole MaterialCommunityIcons set (a 217 KB
+    // glyph map and a 1.3 MB font) at import time, though the app gives Paper its own icon
+    // provider; it tries three names for it, in turn, the first not installed (a thrown error at
+    // every start). It gets the app's subset instead, under each name (src/widgets/icons/):
+    // release builds take Paper's modules from lib/ (its babel plugin), development from src/.
+    package: 'react-native-paper',
+    files: ['lib/module/components/MaterialCommunityIcon.js', 'src/components/MaterialCommunityIcon.tsx'],
+    imports: [
+      '@react-native-vector-icons/material-design-icons',
+      '@expo/vector-icons/MaterialCommunityIcons',
+      'react-native-vector-icons/MaterialCommunityIcons',
+    ],
+    with: path.join(__dirname, 'src', 'widgets', 'icons', 'paperDefaultIconSet.ts'),
+    until: 'Paper loads its fallback icon set only when no icon provider is given',
+  },
+];
+config.resolver.resolveRequest = withTrims(trims, __dirname, config.resolver.resolveRequest);
 
 module.exports = config;
+// For the tests: the trims, out of sight of Metro's check of the config's keys.
+Object.defineProperty(module.exports, 'trims', { value: trims });

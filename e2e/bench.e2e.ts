@@ -1,33 +1,45 @@
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { stackEnv } from './harness/env';
 
 const ROOT = path.resolve(__dirname, '..');
-const TEN_MINUTES = 600_000;
+const run = promisify(execFile);
 
-// The benchmark builds and serves its own exports. Its figures are never judged here, only that a
-// short run gets through every step and ends with its one line of JSON.
+// The benchmark measures the browser tests' web export against a fresh build of the blank
+// template, with the native builds left out (the full `npm run bench` makes and measures them).
+// Its figures are never judged here, only that a short run gets through every step and ends with
+// its one line of JSON.
 describe('npm run bench', () => {
-  it(
-    'runs in its quick mode and prints every figure as JSON on its last line',
-    () => {
-      const run = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'bench', 'bench.mjs'), '--quick'], {
-        cwd: ROOT,
-        encoding: 'utf8',
-        timeout: TEN_MINUTES,
-      });
-      if (run.status !== 0) throw new Error(`bench exited with ${run.status}:\n${run.stderr.slice(-4_000)}`);
+  it('runs in its quick mode and prints every figure as JSON on its last line', async () => {
+    const { stdout } = await run(
+      process.execPath,
+      [
+        path.join(ROOT, 'scripts', 'bench', 'bench.mjs'),
+        '--quick',
+        '--app-web',
+        stackEnv('E2E_WEB_DIR'),
+        '--emulator',
+        stackEnv('E2E_EMULATOR_HOST'),
+      ],
+      { cwd: ROOT, maxBuffer: 16 * 1024 * 1024 },
+    ).catch((error) => {
+      throw new Error(`bench exited with ${error.code}:\n${String(error.stderr).slice(-4_000)}`);
+    });
 
-      const figures = JSON.parse(run.stdout.trim().split('\n').at(-1) ?? '');
-      for (const side of [figures.app, figures.template]) {
-        for (const key of ['paint', 'slowPaint', 'script', 'jsRaw', 'jsGzip'])
-          expect(side[key].median).toBeGreaterThan(0);
-        for (const key of ['eagerRaw', 'eagerGzip', 'hermes']) expect(side[key]).toBeGreaterThan(0);
-      }
-      for (const figure of [figures.roundTrip, figures.sdkFloor, figures.drawerOpening])
-        expect(figure.median).toBeGreaterThan(0);
-      expect(figures.bookmarksStay.heapAtEnd).toBeGreaterThan(0);
-      expect(Object.values(figures.ratios).every((ratio) => typeof ratio === 'number')).toBe(true);
-    },
-    TEN_MINUTES,
-  );
+    const figures = JSON.parse(stdout.trim().split('\n').at(-1) ?? '');
+    for (const side of [figures.app, figures.template]) {
+      for (const key of ['paint', 'slowPaint', 'script', 'jsRaw', 'jsGzip'])
+        expect(side[key].median).toBeGreaterThan(0);
+      for (const key of ['eagerRaw', 'eagerGzip']) expect(side[key]).toBeGreaterThan(0);
+      expect(side.hermes).toBeNull();
+    }
+    for (const figure of [figures.roundTrip, figures.sdkFloor, figures.drawerOpening])
+      expect(figure.median).toBeGreaterThan(0);
+    expect(figures.bookmarksStay.heapAtEnd).toBeGreaterThan(0);
+    const { hermes, ...measured } = figures.ratios;
+    expect(hermes).toBeNull();
+    expect(Object.values(measured).every((ratio) => typeof ratio === 'number')).toBe(true);
+  }, 180_000);
 });

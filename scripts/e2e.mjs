@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { ROOT, startStack } from '../e2e/harness/stack.mjs';
+import { endRunWithoutEmulator } from './emulator.mjs';
 
 let stack;
 try {
@@ -20,6 +21,14 @@ const child = spawn(process.execPath, [jest, '--config', join(ROOT, 'jest.e2e.co
   cwd: ROOT,
   env: { ...process.env, ...stack.env },
   stdio: 'inherit',
+});
+
+endRunWithoutEmulator(stack, {
+  log: (line) => console.error(`\n[e2e] ${line}`),
+  cleanUp: async () => {
+    child.kill('SIGKILL');
+    await stack.stop();
+  },
 });
 
 // Ctrl-C or a CI cancel: let jest finish its teardown, then stop what we started.

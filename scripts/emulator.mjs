@@ -2,7 +2,7 @@
 //   node scripts/emulator.mjs [--port N] [--rules FILE]   foreground, until Ctrl-C
 //   import { startEmulator } from './emulator.mjs'         for other scripts
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -54,12 +54,22 @@ async function probe(host) {
   }
 }
 
+// The end of the emulator's output without the Java stack frames (its first line may be cut).
+const lastLines = (output) =>
+  output
+    .split('\n')
+    .slice(1)
+    .filter((line) => line.trim() && !/^\s+at /.test(line))
+    .slice(-12)
+    .join('\n');
+
 const delay = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * Starts the emulator on `bind` (loopback unless a phone must reach it) and resolves once its
- * rules answer. Its output is kept for the error of a failed start; with `log`, the verdicts it
- * logs once ready (refused or failed requests) go there.
+ * rules answer. Its output is kept for the error of a failed start, and for `died`, which
+ * resolves with a message should it exit before `stop()`; with `log`, the verdicts it logs once
+ * ready (refused or failed requests) go there.
  */
 export async function startEmulator({ port, bind = LOOPBACK, rules = join(ROOT, 'firestore.rules'), log } = {}) {
   if (!existsSync(rules)) throw new Error(`Rules file ${rules} does not exist.`);
@@ -94,8 +104,22 @@ export async function startEmulator({ port, bind = LOOPBACK, rules = join(ROOT, 
   });
   const killOnExit = () => child.kill('SIGKILL');
   process.once('exit', killOnExit);
+  let stopping = false;
+  // Settles only when the emulator ends before it is stopped: a run that goes on without it
+  // would fail every request after, each with a connection refused.
+  const died = exited.then(
+    ({ code, signal }) =>
+      new Promise((report) => {
+        if (!stopping)
+          report(
+            `The Firestore emulator (pid ${child.pid}) exited during the run (${signal ?? `code ${code}`}); ` +
+              `its last output:\n${lastLines(output)}`,
+          );
+      }),
+  );
 
   async function stop() {
+    stopping = true;
     process.removeListener('exit', killOnExit);
     if (!alive) return;
     process.kill(child.pid, 'SIGTERM');
@@ -123,7 +147,39 @@ export async function startEmulator({ port, bind = LOOPBACK, rules = join(ROOT, 
     throw error;
   }
   ready = true;
-  return { host, port, pid: child.pid, stop, exited };
+  return { host, port, pid: child.pid, stop, exited, died };
+}
+
+/**
+ * Ends this process once the emulator dies before it is stopped, saying so once with its last
+ * output: every request of the run after that would fail on its own, each with a connection
+ * refused. `cleanUp` stops what else the run started.
+ */
+export function endRunWithoutEmulator({ died }, { log, cleanUp = async () => {} }) {
+  void died.then(async (message) => {
+    log(`${message}\nEnding the run: nothing after this can pass.`);
+    await cleanUp();
+    // Test workers outlive their parent, each running its suite on against the dead emulator.
+    for (const pid of childPids()) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // Gone already.
+      }
+    }
+    process.exit(1);
+  });
+}
+
+// This process's children (Linux: from /proc).
+function childPids() {
+  const tasks = `/proc/${process.pid}/task`;
+  return readdirSync(tasks).flatMap((task) =>
+    readFileSync(join(tasks, task, 'children'), 'utf8')
+      .split(' ')
+      .filter(Boolean)
+      .map(Number),
+  );
 }
 
 async function runInForeground() {
@@ -137,15 +193,9 @@ async function runInForeground() {
   });
   console.log(`Firestore emulator ready on ${emulator.host} (pid ${emulator.pid}). Ctrl-C stops it.`);
   console.log(`For the app: EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=${emulator.host}`);
-  let stopping = false;
-  const shutdown = () => {
-    stopping = true;
-    void emulator.stop().then(() => process.exit(0));
-  };
+  const shutdown = () => void emulator.stop().then(() => process.exit(0));
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, shutdown);
-  const { code, signal } = await emulator.exited;
-  if (stopping) return;
-  console.error(`The emulator exited (${signal ?? `code ${code}`}).`);
+  console.error(await emulator.died);
   process.exit(1);
 }
 

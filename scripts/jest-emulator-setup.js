@@ -7,8 +7,11 @@ const { pathToFileURL } = require('node:url');
 const importEsm = new Function('url', 'return import(url)');
 
 module.exports = async function startCloudEmulator() {
-  const { startEmulator } = await importEsm(pathToFileURL(require.resolve('./emulator.mjs')).href);
+  const { startEmulator, endRunWithoutEmulator } = await importEsm(
+    pathToFileURL(require.resolve('./emulator.mjs')).href,
+  );
   const emulator = await startEmulator();
   process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
   globalThis.__FIRESTORE_EMULATOR__ = emulator;
+  endRunWithoutEmulator(emulator, { log: (line) => console.error(`\n[cloud] ${line}`) });
 };

@@ -1,6 +1,7 @@
 // Addresses of the running stack, set by e2e/harness/stack.mjs.
 const settings = {
   E2E_BASE_URL: () => process.env.E2E_BASE_URL,
+  E2E_WEB_DIR: () => process.env.E2E_WEB_DIR,
   E2E_EMULATOR_HOST: () => process.env.E2E_EMULATOR_HOST,
   E2E_BROWSER_WS: () => process.env.E2E_BROWSER_WS,
 };

@@ -1,4 +1,5 @@
 // scripts/e2e.mjs starts the stack and passes it in E2E_*; a direct jest run starts its own.
+import { endRunWithoutEmulator } from '../../scripts/emulator.mjs';
 import { startStack } from './stack.mjs';
 
 export default async function globalSetup() {
@@ -6,4 +7,5 @@ export default async function globalSetup() {
   const stack = await startStack();
   Object.assign(process.env, stack.env);
   globalThis.__e2eStack = stack;
+  endRunWithoutEmulator(stack, { log: (line) => console.error(`\n[e2e] ${line}`), cleanUp: stack.stop });
 }

@@ -1,13 +1,12 @@
 // Everything the browser tests run against: the Firestore emulator, the web export built to
 // talk to it, a loopback server for that export, and one headless Chromium shared by all suites.
 // startStack() hands its addresses over as E2E_* environment variables for the test processes.
-import { existsSync } from 'node:fs';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startEmulator } from '../../scripts/emulator.mjs';
-import { expoEnv, expoToEnd } from '../../scripts/expo.mjs';
+import { expoToEnd } from '../../scripts/expo.mjs';
 import { tie } from '../../scripts/lifeline.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
 import { findChromium } from '../../scripts/tools.mjs';
@@ -30,30 +29,16 @@ const CHROMIUM_FLAGS = [
 ];
 
 // EXPO_PUBLIC_* values are inlined when the bundle is built, so this runs once the emulator's
-// port is known. Metro's transform cache does not key on those values: the build keeps a cache
-// of its own (so other builds on this machine never pick up the emulator's address, nor we
-// theirs) and clears it whenever the inlined values differ from the last build's.
+// port is known; metro.config.js keys Metro's cache on them. The build keeps a cache of its own
+// all the same, so runs side by side never share one. Source maps list the bundle's modules for
+// e2e/bundles.e2e.ts.
 async function exportWeb({ emulatorHost, outputDir, cacheDir, log }) {
-  const env = { ...expoEnv(), CI: '1', EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost, TMPDIR: cacheDir };
-  const inlined = JSON.stringify(
-    Object.fromEntries(
-      Object.entries(env)
-        .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
-        .sort(),
-    ),
-  );
-  const stamp = join(cacheDir, 'inlined-env.json');
-  const stale = !existsSync(stamp) || (await readFile(stamp, 'utf8')) !== inlined;
+  const env = { CI: '1', EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost, TMPDIR: cacheDir };
   await mkdir(cacheDir, { recursive: true });
-  // A build that fails part-way leaves the cache in an unknown state: the next one clears it.
-  await rm(stamp, { force: true });
   await rm(outputDir, { recursive: true, force: true });
-
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(stale ? ['--clear'] : [])];
   const started = Date.now();
-  await expoToEnd(args, { cwd: ROOT, env });
-  await writeFile(stamp, inlined);
-  log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s${stale ? ' (cache cleared)' : ''}`);
+  await expoToEnd(['export', '--platform', 'web', '--source-maps', '--output-dir', outputDir], { cwd: ROOT, env });
+  log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 // The same port as last time keeps the build's cache valid; any free one does when it is taken.
@@ -115,10 +100,12 @@ export async function startStack({ log = (line) => console.log(`[e2e] ${line}`) 
     return {
       env: {
         E2E_BASE_URL: server.origin,
+        E2E_WEB_DIR: outputDir,
         E2E_EMULATOR_HOST: emulator.host,
         E2E_BROWSER_WS: browser.wsEndpoint(),
       },
       stop,
+      died: emulator.died,
     };
   } catch (error) {
     await stop();

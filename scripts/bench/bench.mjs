@@ -4,8 +4,11 @@
 // the last line is one JSON object with every figure. A benchmark, not a test: nothing fails
 // on a figure.
 //
-//   node scripts/bench/bench.mjs [--quick] [--loads N]
-//     --quick   a few loads and a short stay, to see that it runs (the tests use it)
+//   node scripts/bench/bench.mjs [--quick] [--loads N] [--app-web DIR --emulator HOST]
+//     --quick     a few loads and a short stay, to see that it runs (the tests use it)
+//     --app-web   measure this web export of the app, made for the emulator at --emulator (the
+//                 browser tests' one), instead of building it; the Android builds and their
+//                 Hermes figures are left out
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,11 +26,14 @@ import { formatReport } from './report.mjs';
 const HOME_TEXT = "Welcome to Orvenano's Travel Guide!";
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
-const loadsAt = args.indexOf('--loads');
-const LOADS = loadsAt >= 0 ? Number(args[loadsAt + 1]) : quick ? 2 : 15;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const LOADS = option('--loads') ? Number(option('--loads')) : quick ? 2 : 15;
 const SLOW_LOADS = quick ? 1 : Math.max(5, Math.round(LOADS / 2));
 const STAY_SECONDS = quick ? 6 : 60;
 const OPENINGS = quick ? 2 : 10;
+const appWeb = option('--app-web');
+const givenEmulator = option('--emulator');
+if (!appWeb !== !givenEmulator) throw new Error('--app-web and --emulator go together.');
 const log = (line) => console.error(`[bench] ${line}`);
 
 // The scripts index.html names: what every visit downloads and runs before anything else.
@@ -65,10 +71,13 @@ try {
   const workDir = await mkdtemp(join(tmpdir(), 'orvcity-bench-'));
   stops.push(() => rm(workDir, { recursive: true, force: true }));
 
-  const emulator = await startEmulator();
-  stops.push(() => emulator.stop());
+  let emulator = { host: givenEmulator };
+  if (!givenEmulator) {
+    emulator = await startEmulator();
+    stops.push(() => emulator.stop());
+  }
   log(`Firestore emulator on ${emulator.host}`);
-  const builds = await buildAll({ workDir, emulatorHost: emulator.host, log });
+  const builds = await buildAll({ workDir, emulatorHost: emulator.host, log, appWeb });
 
   const servers = {};
   for (const side of ['app', 'template']) {
@@ -104,7 +113,7 @@ try {
   for (const side of ['app', 'template']) {
     sizes[side] = {
       eager: await eagerScripts(builds[side].web),
-      hermes: await sizeOf(builds[side].android, '.hbc'),
+      hermes: builds[side].android ? await sizeOf(builds[side].android, '.hbc') : null,
     };
   }
   load.push(loadavg()[0]);

@@ -1,0 +1,125 @@
+// What the trims in metro.config.js and the packages react-native.config.js leaves unlinked on
+// Android keep out of the bundles stays out: the modules of the browser tests' web export and of
+// one Android release export (built here, about 50 s on a cold cache), read from their source maps.
+import { execFile } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { stackEnv } from './harness/env';
+
+const ROOT = path.resolve(__dirname, '..');
+const { trims } = require('../metro.config.js') as { trims: Trim[] };
+const { unlinkedOnAndroid } = require('../react-native.config.js') as { unlinkedOnAndroid: Record<string, string> };
+const { locateTrim } = require('../scripts/metroTrims.js') as {
+  locateTrim: (trim: Trim, root: string) => string[] | undefined;
+};
+
+interface Trim {
+  package: string;
+  files?: string[];
+  imports: string[];
+  platform?: string;
+}
+
+type Platform = 'web' | 'android';
+
+/** The absolute paths of every module in the export's bundles. */
+function modulesOf(exportDir: string): Set<string> {
+  const modules = new Set<string>();
+  for (const entry of readdirSync(exportDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
+    const map = JSON.parse(readFileSync(path.join(entry.parentPath, entry.name), 'utf8')) as { sources: string[] };
+    for (const source of map.sources) modules.add(path.join(ROOT, source));
+  }
+  return modules;
+}
+
+/** Whether a module belongs to any installed copy of the package. */
+const inPackage = (name: string) => (module: string) =>
+  module.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+
+// What a trim keeps out: a package named whole, or the module each replaced import resolves to
+// from its file (an import of a package that is not installed resolves to nothing to find).
+function keptOut(trim: Trim): { what: string; matches: (module: string) => boolean }[] {
+  const origins = locateTrim(trim, ROOT);
+  if (!origins) {
+    return trim.imports.map((name) => ({ what: `${name} (any module)`, matches: inPackage(name) }));
+  }
+  return origins.flatMap((origin) =>
+    trim.imports.flatMap((specifier) => {
+      let resolved: string;
+      try {
+        resolved = require.resolve(specifier, { paths: [path.dirname(origin)] });
+      } catch {
+        return [];
+      }
+      return [{ what: path.relative(ROOT, resolved), matches: (module: string) => module === resolved }];
+    }),
+  );
+}
+
+const platformsOf = (trim: Trim): Platform[] => (trim.platform ? [trim.platform as Platform] : ['web', 'android']);
+
+const run = promisify(execFile);
+let androidDir: string;
+const bundles = {} as Record<Platform, Set<string>>;
+
+beforeAll(async () => {
+  androidDir = await mkdtemp(path.join(tmpdir(), 'orvcity-android-'));
+  // The Android build shares the browser build's Metro cache (a cache entry is keyed on its
+  // platform), and the emulator's address stands in for a release's backend settings.
+  const cache = path.join(ROOT, 'node_modules', '.cache', 'e2e-build', 'android');
+  await mkdir(cache, { recursive: true });
+  await run(
+    process.execPath,
+    ['scripts/expo.mjs', 'export', '--platform', 'android', '--source-maps', '--output-dir', androidDir],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        CI: '1',
+        TMPDIR: cache,
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stackEnv('E2E_EMULATOR_HOST'),
+      },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  bundles.web = modulesOf(stackEnv('E2E_WEB_DIR'));
+  bundles.android = modulesOf(androidDir);
+}, 300_000);
+
+afterAll(() => androidDir && rm(androidDir, { recursive: true, force: true }));
+
+describe('the bundles', () => {
+  it('were read from their source maps, with the modules the trims key on', () => {
+    for (const platform of ['web', 'android'] as const)
+      expect(bundles[platform]).toContain(path.join(ROOT, 'index.ts'));
+    // A trim whose file the bundles no longer take (another build of the package) trims nothing.
+    const unused = trims
+      .filter((trim) => {
+        const origins = locateTrim(trim, ROOT);
+        return origins && !platformsOf(trim).some((platform) => origins.some((file) => bundles[platform].has(file)));
+      })
+      .map((trim) => `${trim.package}: ${trim.files?.join(', ')}`);
+    expect(unused).toEqual([]);
+  });
+
+  it('carry nothing a trim keeps out', () => {
+    const back = trims.flatMap((trim) =>
+      platformsOf(trim).flatMap((platform) =>
+        keptOut(trim)
+          .filter(({ matches }) => [...bundles[platform]].some(matches))
+          .map(({ what }) => `${platform}: ${what}`),
+      ),
+    );
+    expect(back).toEqual([]);
+  });
+
+  it('on Android carry no module of a package whose native code is not linked there', () => {
+    const unlinked = Object.keys(unlinkedOnAndroid).map(inPackage);
+    expect([...bundles.android].filter((module) => unlinked.some((matches) => matches(module)))).toEqual([]);
+  });
+});
