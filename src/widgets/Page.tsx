@@ -8,7 +8,7 @@ import { AppbarHeader } from 'react-native-paper/lib/module/components/Appbar/Ap
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
-import { DrawerContent } from '../platform/drawerContent';
+import { DrawerContent } from '../navigation/pageCode';
 import { useFirstFrameSignal } from '../platform/firstFrame';
 import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
 import { SideDrawer } from '../platform/SideDrawer';
