@@ -157,11 +157,12 @@ describe('what is asked for before the chunk is in', () => {
       },
     });
     await heading(page, 'Home').waitFor();
-    await eventually(
+    const fetched = await eventually(
       () =>
         page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/laterPages-/.test(entry.name))),
-      (fetched) => fetched,
+      (seen) => seen,
     );
+    expect(fetched).toBe(true);
     // Start-up's failure goes to the runtime's report, and nowhere else.
     expect(errors.map((error) => error.message)).toEqual([expect.stringContaining('firebaseModules')]);
   });
