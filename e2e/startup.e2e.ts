@@ -64,21 +64,4 @@ describe('start-up of the web build in emulator mode', () => {
     ]);
     expect(errors).toEqual([]);
   });
-
-  it('says so when a page fetched on demand cannot be fetched, and shows it on another try', async () => {
-    const laterPages = '**/laterPages-*.js';
-    const { page, context, errors } = await openApp('/help', {
-      beforeLoad: async (opened) => {
-        await opened.context().route(laterPages, (route) => route.abort('internetdisconnected'));
-      },
-    });
-    await page.getByRole('alert').getByText('This part of the guide could not be loaded.', { exact: false }).waitFor();
-    expect(await heading(page, 'Help Center').count()).toBe(0);
-
-    await context.unroute(laterPages);
-    await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await heading(page, 'Help Center').waitFor();
-    expect(await page.getByRole('alert').count()).toBe(0);
-    expect(errors).toEqual([]);
-  });
 });

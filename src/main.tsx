@@ -17,7 +17,7 @@ import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
 import { firstPageShown } from './platform/firstFrame';
-import { preloadLaterPages } from './platform/laterPages';
+import { preloadLaterPages } from './navigation/pageCode';
 import { windowMetrics } from './platform/windowMetrics';
 import { guideTheme } from './theme';
 import { Heading } from './widgets/Heading';

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import * as later from '../platform/laterPages';
-import type { RootStackParamList } from './routes';
+import { LoadFailure } from '../widgets/LoadFailure';
+import { Page } from '../widgets/Page';
+import { useLaterPages } from './pageCode';
+import { laterRoutes, type LaterRoute, type RootStackParamList, type ScreenProps } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,20 +20,41 @@ export const pageOptions: NativeStackNavigationOptions = {
   fullScreenGestureEnabled: false,
 };
 
-// The one stack of pages; route names are the screens' names. The home screen is handed in by the app root, which defines it;
-// the others are the later pages (fetched after the first page's frame on the web).
+/**
+ * The screen of a later page: the page once its code is in; nothing while it is on its way (the
+ * page shows, focus on its title, the moment it arrives); and if it cannot be fetched, a page
+ * with the same app bar that says so.
+ */
+function laterScreen<Name extends LaterRoute>(name: Name): ComponentType<ScreenProps<Name>> {
+  function Later(props: ScreenProps<Name>) {
+    const { pages, failure } = useLaterPages();
+    if (pages) {
+      const Screen = pages[name] as ComponentType<ScreenProps<Name>>;
+      return <Screen {...props} />;
+    }
+    if (!failure) return null;
+    const { title, back } = laterRoutes[name](props.route.params as RootStackParamList[Name]);
+    return (
+      <Page title={title} back={back} scroll={false}>
+        <LoadFailure {...failure} />
+      </Page>
+    );
+  }
+  Later.displayName = `Later(${name})`;
+  return Later;
+}
+
+const laterScreens = (Object.keys(laterRoutes) as LaterRoute[]).map((name) => ({ name, component: laterScreen(name) }));
+
+// The one stack of pages; route names are the screens' names. The home screen is handed in by
+// the app root, which defines it; the others are the later pages.
 export function GuideStack({ home }: { home: ComponentType }) {
   return (
     <Stack.Navigator initialRouteName="MyHomePage" screenOptions={pageOptions}>
       <Stack.Screen name="MyHomePage" component={home} />
-      <Stack.Screen name="PlacesToVisit" component={later.PlacesToVisit} />
-      <Stack.Screen name="History" component={later.History} />
-      <Stack.Screen name="Transpo" component={later.Transpo} />
-      <Stack.Screen name="VaccineMandates" component={later.VaccineMandates} />
-      <Stack.Screen name="HelpCenter" component={later.HelpCenter} />
-      <Stack.Screen name="Bookmarks" component={later.Bookmarks} />
-      <Stack.Screen name="PlaceTopicReader" component={later.PlaceTopicReader} />
-      <Stack.Screen name="GeneralTopicReader" component={later.GeneralTopicReader} />
+      {laterScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

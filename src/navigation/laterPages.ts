@@ -1,5 +1,5 @@
-// What the first page's first frame does without: every page but home, and the drawer's content.
-// The web fetches it as one chunk once that frame is up (src/platform/laterPages.web.tsx); one
+// What the first page's first frame does without: every page but home (laterRoutes in
+// ./routes), and the drawer's content. The web fetches it as one chunk (./pageCode.web.tsx); one
 // dynamic import keeps the parts these pages share out of a common chunk loaded with home.
 export { Bookmarks } from '../bookmarks';
 export { HelpCenter } from '../help';

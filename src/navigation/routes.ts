@@ -14,3 +14,27 @@ export type RootStackParamList = {
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** Every page but home: the web fetches their code after the first page's frame. */
+export type LaterRoute = Exclude<keyof RootStackParamList, 'MyHomePage'>;
+
+/** A page's app bar: its title, and for a reader the back arrow in place of the menu button. */
+export interface AppBar {
+  title: string;
+  back?: boolean;
+}
+
+/**
+ * The later pages, each with the app bar it shows, so that the page standing in for one whose
+ * code could not be fetched still has it. Every screen of the stack but home comes from here.
+ */
+export const laterRoutes: { readonly [Name in LaterRoute]: (params: RootStackParamList[Name]) => AppBar } = {
+  PlacesToVisit: () => ({ title: 'Tourist Spots' }),
+  History: () => ({ title: 'History' }),
+  Transpo: () => ({ title: 'Transit' }),
+  VaccineMandates: () => ({ title: 'Vaccine Mandates' }),
+  HelpCenter: () => ({ title: 'Help Center' }),
+  Bookmarks: () => ({ title: 'Bookmarks' }),
+  PlaceTopicReader: ({ title }) => ({ title, back: true }),
+  GeneralTopicReader: ({ title }) => ({ title, back: true }),
+};

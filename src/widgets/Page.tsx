@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
-import { DrawerContent } from '../platform/drawerContent';
+import { DrawerContent } from '../navigation/pageCode';
 import { useFirstFrameSignal } from '../platform/firstFrame';
 import { moveFocusTo } from '../platform/focus';
 import { SideDrawer } from '../platform/SideDrawer';
