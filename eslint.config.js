@@ -38,6 +38,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The tools' configs run in Node (CommonJS).
+    files: ['*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // The scripts' own tests run in Node (CommonJS), outside the app's jest preset.
     files: ['scripts/**/*.test.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
