@@ -1,4 +1,4 @@
-// Expo's defaults, with tree shaking, four trims and settings-aware caching.
+// Expo's defaults, with tree shaking, four trims, the Firebase SDK's stand-ins and settings-aware caching.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -47,6 +47,27 @@ const stackHeaderParts = new Set(['./Header/Header.js', './Header/HeaderBackButt
 const elementsIndex = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
 const noStackHeader = path.join(__dirname, 'src', 'navigation', 'noStackHeader.ts');
 
+// Parts of the Firebase SDK that the app's calls never reach are left out of every bundle, each
+// for a stand-in (firebaseStubs.js says why, and when each can go). Each premise is checked here,
+// so an SDK update that changes it stops the build.
+const { sdkPackage, stubs: firebaseStubs } = require('./firebaseStubs');
+const firestoreTrim = require('./firestoreTrim');
+for (const stub of firebaseStubs) {
+  const problem = stub.premise();
+  if (problem) {
+    const { version } = sdkPackage(stub.importer).json;
+    throw new Error(`metro.config.js: ${stub.importer} ${version} ${problem}; review its stand-in for ${stub.module}.`);
+  }
+}
+// Firestore's native entry is cut down to the calls in firestoreCalls.ts as it is transformed
+// (firestoreTrim.js in babel.config.js): a changed list must transform it again.
+config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(firestoreTrim.callsSource()).digest('hex')}`;
+const firebaseStubFor = (moduleName, importer) =>
+  firebaseStubs.find(
+    (stub) =>
+      stub.module === moduleName && importer.includes(`${path.sep}node_modules${path.sep}${stub.importer}${path.sep}`),
+  );
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In the browser nothing of ours animates through Reanimated: the drawer has its own web
@@ -64,6 +85,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullCommunityIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
     return { type: 'sourceFile', filePath: paperDefaultIconSet };
   }
+  const firebaseStub = firebaseStubFor(moduleName, context.originModulePath);
+  if (firebaseStub) return { type: 'sourceFile', filePath: firebaseStub.stub };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

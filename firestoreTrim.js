@@ -1,0 +1,154 @@
+// A Babel plugin for release bundles that cuts Firestore's React Native build down to what the
+// app's calls (src/platform/firestoreCalls.ts) reach. Expo's tree shaking drops an unused name
+// from an `export { … }` list but keeps the declaration behind it, and with it every import that
+// declaration uses: nearly all of the SDK's shared chunk stayed in the bundle. Here
+// - the entry keeps only the exports the app calls, and drops what nothing then refers to;
+// - the shared chunk loses the evaluator of pipeline expressions, which only a pipeline query
+//   (never made here) runs on the device, and then what nothing refers to.
+// Each premise is checked as the file is transformed; a changed SDK stops the build. Unneeded
+// once the tree shaking drops unused declarations itself and Firestore keeps pipelines apart.
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { sdkPackage } = require('./firebaseStubs');
+
+const callsFile = require.resolve('./src/platform/firestoreCalls.ts');
+
+const callsSource = () => readFileSync(callsFile, 'utf8');
+
+/** The names firestoreCalls.ts re-exports from 'firebase/firestore'. */
+function firestoreCalls(source = callsSource()) {
+  const list = source.match(/export \{([^}]*)\} from 'firebase\/firestore';/)?.[1];
+  if (!list) throw new Error(`${callsFile} no longer re-exports a list from 'firebase/firestore'.`);
+  return new Set(
+    list
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  );
+}
+
+/** Firestore's React Native entry, the shared chunks it imports, and the package's version. */
+function nativeBuild() {
+  const { dir, json } = sdkPackage('@firebase/firestore');
+  const entry = path.join(dir, json['react-native']);
+  const chunks = [...readFileSync(entry, 'utf8').matchAll(/from "\.\/([\w-]+\.rn\.js)"/g)].map((match) =>
+    path.join(path.dirname(entry), match[1]),
+  );
+  return { entry, chunks: new Set(chunks), version: json.version };
+}
+
+/** Declarations it is safe to drop when nothing refers to them: no code runs to make them. */
+function isInert(statement) {
+  if (statement.isFunctionDeclaration()) return true;
+  if (statement.isClassDeclaration()) {
+    const superClass = statement.get('superClass');
+    return !superClass.node || superClass.isIdentifier();
+  }
+  if (!statement.isVariableDeclaration()) return false;
+  return statement.get('declarations').every((declarator) => {
+    const init = declarator.get('init');
+    return !init.node || init.isFunction() || init.isLiteral();
+  });
+}
+
+function boundNames(statement) {
+  if (statement.isImportDeclaration()) return statement.node.specifiers.map((specifier) => specifier.local.name);
+  return Object.keys(statement.getOuterBindingIdentifiers());
+}
+
+/** Drops, until none is left, the top-level declarations and imported names nothing refers to. */
+function dropUnreferenced(program) {
+  let removed = true;
+  while (removed) {
+    removed = false;
+    program.scope.crawl();
+    const unused = (name) => !program.scope.getBinding(name)?.referenced;
+    for (const statement of program.get('body')) {
+      const names = boundNames(statement);
+      if (names.length === 0) continue;
+      if (statement.isImportDeclaration()) {
+        const kept = statement.node.specifiers.filter((specifier) => !unused(specifier.local.name));
+        if (kept.length < names.length) {
+          // An import left with no names still runs its module, as the SDK's bare imports do.
+          statement.node.specifiers = kept;
+          removed = true;
+        }
+      } else if (isInert(statement) && names.every(unused)) {
+        statement.remove();
+        removed = true;
+      }
+    }
+  }
+}
+
+/** The names a module exports. */
+function exportedNames(program) {
+  return program
+    .get('body')
+    .filter((statement) => statement.isExportNamedDeclaration())
+    .flatMap((statement) => statement.node.specifiers.map((specifier) => specifier.exported.name));
+}
+
+/** The entry keeps the exports in `keep`, all of which it must have. */
+function trimEntry(program, keep, sdk) {
+  const missing = [...keep].filter((name) => !exportedNames(program).includes(name));
+  if (missing.length) throw new Error(`@firebase/firestore ${sdk} no longer exports ${missing.join(', ')}.`);
+  for (const statement of program.get('body')) {
+    if (!statement.isExportNamedDeclaration() || statement.node.declaration) continue;
+    statement.node.specifiers = statement.node.specifiers.filter((specifier) => keep.has(specifier.exported.name));
+    if (statement.node.specifiers.length === 0) statement.remove();
+  }
+  dropUnreferenced(program);
+}
+
+// The pipeline expression evaluator: turns an expression into an object that evaluates it on a
+// document. Its callers, besides those objects' classes (each with an `evaluate` method), are the
+// stages of a pipeline query.
+const EVALUATOR = '__PRIVATE_toEvaluable';
+const PIPELINE_STAGES = new Set(['evaluate', '__PRIVATE_newPipelineComparator', EVALUATOR]);
+
+function isEvaluatorUser(statement) {
+  if (statement.isFunctionDeclaration()) return PIPELINE_STAGES.has(statement.node.id.name);
+  return (
+    statement.isClassDeclaration() &&
+    statement.node.body.body.some((member) => member.type === 'ClassMethod' && member.key.name === 'evaluate')
+  );
+}
+
+/** The shared chunk loses the pipeline expression evaluator (and what only it used). */
+function trimChunk(program, sdk, t) {
+  const evaluator = program.scope.getBinding(EVALUATOR);
+  if (!evaluator?.path.isFunctionDeclaration()) {
+    throw new Error(`@firebase/firestore ${sdk} no longer has ${EVALUATOR}.`);
+  }
+  for (const reference of evaluator.referencePaths) {
+    const statement = reference.find((ancestor) => ancestor.parentPath?.isProgram());
+    if (!isEvaluatorUser(statement)) {
+      const owner = Object.keys(statement.getOuterBindingIdentifiers())[0] ?? statement.type;
+      throw new Error(`@firebase/firestore ${sdk} evaluates pipeline expressions outside pipelines (in ${owner}).`);
+    }
+  }
+  const message = "Firestore's pipeline expressions are not in this build: the app makes no pipeline queries.";
+  evaluator.path.node.body = t.blockStatement([
+    t.throwStatement(t.newExpression(t.identifier('Error'), [t.stringLiteral(message)])),
+  ]);
+  dropUnreferenced(program);
+}
+
+module.exports = function firestoreTrim({ types }) {
+  const build = nativeBuild();
+  const keep = firestoreCalls();
+  return {
+    name: 'firestore-trim',
+    visitor: {
+      Program(program, state) {
+        if (state.filename === build.entry) trimEntry(program, keep, build.version);
+        else if (build.chunks.has(state.filename)) trimChunk(program, build.version, types);
+      },
+    },
+  };
+};
+module.exports.callsSource = callsSource;
+module.exports.firestoreCalls = firestoreCalls;
+module.exports.dropUnreferenced = dropUnreferenced;
