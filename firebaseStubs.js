@@ -1,5 +1,5 @@
 // Modules of the Firebase SDK that the app's calls never reach, and what the bundles get in
-// their place: read by metro.config.js, which checks each premise as it loads, and by the cloud
+// their place (stubs), and the SDK's own builds the native bundles take instead of another: read by metro.config.js, which checks each premise as it loads, and by the cloud
 // tests' module map, so the emulator tests run the app's queries on the same cut-down SDK.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -13,13 +13,19 @@ function sdkPackage(name) {
   return { dir, json: JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) };
 }
 
-/** The text of Firestore's React Native build: its entry and the chunks the entry imports. */
-function firestoreNativeBuild() {
+/**
+ * Firestore's builds that Metro bundles: for Android and iOS (the "react-native" condition) and
+ * for the web (the browser's ES module build). Each is an entry and the shared chunks it imports.
+ */
+function firestoreBuilds() {
   const { dir, json } = sdkPackage('@firebase/firestore');
-  const entry = path.join(dir, json['react-native']);
-  const text = readFileSync(entry, 'utf8');
-  const chunks = new Set([...text.matchAll(/from "\.\/([\w-]+\.rn\.js)"/g)].map((match) => match[1]));
-  return [text, ...[...chunks].map((file) => readFileSync(path.join(path.dirname(entry), file), 'utf8'))];
+  return [json.exports['.']['react-native'], json.exports['.'].browser.import].map((relative) => {
+    const entry = path.join(dir, relative);
+    const chunks = [...readFileSync(entry, 'utf8').matchAll(/from ["']\.\/([\w.-]+\.js)["']/g)].map((match) =>
+      path.join(path.dirname(entry), match[1]),
+    );
+    return { entry, chunks: [...new Set(chunks)] };
+  });
 }
 
 const stubs = [
@@ -31,17 +37,42 @@ const stubs = [
     module: 're2js',
     stub: require.resolve('./src/platform/noRegexEngine.ts'),
     premise() {
-      const code = firestoreNativeBuild().join('\n');
-      const name = code.match(/import \{ RE2JS as (\w+) \} from "re2js"/)?.[1];
-      if (!name) return 'no longer imports RE2JS from re2js';
-      const uses = code.match(new RegExp(`\\b${name}\\.\\w+`, 'g')) ?? [];
-      const evaluators = code.match(/"(like|regex_contains|regex_match)" === e\.name/g) ?? [];
-      if (uses.length !== 3 || uses.some((use) => use !== `${name}.compile`) || evaluators.length !== 3) {
-        return `uses re2js beyond the like / regex_contains / regex_match evaluators (${uses.join(', ')})`;
+      for (const build of firestoreBuilds()) {
+        const code = [build.entry, ...build.chunks].map((file) => readFileSync(file, 'utf8')).join('\n');
+        const imported = code.match(/import \{ RE2JS(?: as (\w+))? \} from ["']re2js["']/);
+        if (!imported) return `${path.basename(build.entry)} no longer imports RE2JS from re2js`;
+        const name = imported[1] ?? 'RE2JS';
+        const uses = code.match(new RegExp(`(?<![\\w.])${name}\\.\\w+`, 'g')) ?? [];
+        const evaluators = code.match(/"(like|regex_contains|regex_match)" === e\.name/g) ?? [];
+        if (uses.length !== 3 || uses.some((use) => use !== `${name}.compile`) || evaluators.length !== 3) {
+          return `${path.basename(build.entry)} uses re2js beyond the like / regex_contains / regex_match evaluators`;
+        }
       }
       return '';
     },
   },
 ];
 
-module.exports = { sdkPackage, stubs };
+// Packages of the SDK that Android and iOS bundles take as their ES module build. @firebase/app
+// names its CommonJS build for React Native; through it the bundle carried a second copy of
+// @firebase/component and @firebase/logger (Firestore imports their ES builds) and all of
+// @firebase/util, which a `require` keeps whole. The ES build is the code the web runs.
+// Unneeded once @firebase/app gives React Native its ES build.
+const nativeRedirects = [
+  {
+    module: '@firebase/app',
+    file() {
+      const { dir, json } = sdkPackage('@firebase/app');
+      return path.join(dir, json.exports['.'].default);
+    },
+    premise() {
+      const { json } = sdkPackage('@firebase/app');
+      const entry = json.exports['.'];
+      if (entry['react-native'] !== './dist/index.cjs.js') return 'no longer gives React Native its CommonJS build';
+      if (!entry.default?.endsWith('.esm.js')) return 'no longer has an ES module build';
+      return '';
+    },
+  },
+];
+
+module.exports = { firestoreBuilds, sdkPackage, stubs, nativeRedirects };

@@ -1,16 +1,16 @@
-// A Babel plugin for release bundles that cuts Firestore's React Native build down to what the
-// app's calls (src/platform/firestoreCalls.ts) reach. Expo's tree shaking drops an unused name
-// from an `export { … }` list but keeps the declaration behind it, and with it every import that
-// declaration uses: nearly all of the SDK's shared chunk stayed in the bundle. Here
+// A Babel plugin for release bundles that cuts Firestore's builds (React Native's and the
+// web's) down to what the app's calls (src/platform/firestoreCalls.ts) reach. Expo's tree
+// shaking drops an unused name from an `export { … }` list but keeps the declaration behind it,
+// and with it every import that declaration uses: nearly all of the SDK's shared chunk stayed
+// in the bundle. Here
 // - the entry keeps only the exports the app calls, and drops what nothing then refers to;
 // - the shared chunk loses the evaluator of pipeline expressions, which only a pipeline query
-//   (never made here) runs on the device, and then what nothing refers to.
+//   (never made here) runs in the client, and then what nothing refers to.
 // Each premise is checked as the file is transformed; a changed SDK stops the build. Unneeded
 // once the tree shaking drops unused declarations itself and Firestore keeps pipelines apart.
 const { readFileSync } = require('node:fs');
-const path = require('node:path');
 
-const { sdkPackage } = require('./firebaseStubs');
+const { firestoreBuilds, sdkPackage } = require('./firebaseStubs');
 
 const callsFile = require.resolve('./src/platform/firestoreCalls.ts');
 
@@ -28,14 +28,14 @@ function firestoreCalls(source = callsSource()) {
   );
 }
 
-/** Firestore's React Native entry, the shared chunks it imports, and the package's version. */
-function nativeBuild() {
-  const { dir, json } = sdkPackage('@firebase/firestore');
-  const entry = path.join(dir, json['react-native']);
-  const chunks = [...readFileSync(entry, 'utf8').matchAll(/from "\.\/([\w-]+\.rn\.js)"/g)].map((match) =>
-    path.join(path.dirname(entry), match[1]),
-  );
-  return { entry, chunks: new Set(chunks), version: json.version };
+/** The entries and shared chunks of Firestore's builds that Metro bundles, and its version. */
+function sdkBuilds() {
+  const builds = firestoreBuilds();
+  return {
+    entries: new Set(builds.map((build) => build.entry)),
+    chunks: new Set(builds.flatMap((build) => build.chunks)),
+    version: sdkPackage('@firebase/firestore').json.version,
+  };
 }
 
 /** Declarations it is safe to drop when nothing refers to them: no code runs to make them. */
@@ -116,6 +116,47 @@ function isEvaluatorUser(statement) {
   );
 }
 
+// A pipeline reaches the client only as a RealtimePipeline, which only the pipelines entry
+// (firebase/firestore/pipelines, never imported here) makes; the client turns it into a
+// CorePipeline, as it does a pipeline target persisted in IndexedDB (the app keeps its cache in
+// memory). Without either, every test for a pipeline answers false, and the code behind it goes.
+const PIPELINE_CLASSES = {
+  CorePipeline: ['__PRIVATE_toCorePipeline', '__PRIVATE_fromDbTarget', 'LocalDocumentsView'],
+  __PRIVATE_RealtimePipeline: ['__PRIVATE_RealtimePipeline'],
+};
+const PIPELINE_TESTS = ['__PRIVATE_isPipeline', '__PRIVATE_targetIsPipelineTarget'];
+
+const ownerOf = (reference) => {
+  const statement = reference.find((ancestor) => ancestor.parentPath?.isProgram());
+  return Object.keys(statement.getOuterBindingIdentifiers())[0] ?? statement.type;
+};
+
+/** `test(x)` and `x instanceof Pipeline` become `(x, false)`, which the minifier folds away. */
+function answerFalse(reference, t) {
+  const { parentPath } = reference;
+  if (parentPath.isCallExpression() && parentPath.node.callee === reference.node) {
+    parentPath.replaceWith(t.sequenceExpression([...parentPath.node.arguments, t.booleanLiteral(false)]));
+  } else if (parentPath.isBinaryExpression({ operator: 'instanceof', right: reference.node })) {
+    parentPath.replaceWith(t.sequenceExpression([parentPath.node.left, t.booleanLiteral(false)]));
+  }
+}
+
+function noPipelines(program, sdk, t) {
+  for (const [name, makers] of Object.entries(PIPELINE_CLASSES)) {
+    const binding = program.scope.getBinding(name);
+    const made = binding?.referencePaths.filter((reference) => reference.parentPath.isNewExpression());
+    if (!made || made.some((reference) => !makers.includes(ownerOf(reference)))) {
+      throw new Error(`@firebase/firestore ${sdk} makes a ${name} outside ${makers.join(', ')}.`);
+    }
+    for (const reference of [...binding.referencePaths]) answerFalse(reference, t);
+  }
+  for (const name of PIPELINE_TESTS) {
+    const binding = program.scope.getBinding(name);
+    if (!binding?.path.isFunctionDeclaration()) throw new Error(`@firebase/firestore ${sdk} no longer has ${name}.`);
+    for (const reference of [...binding.referencePaths]) answerFalse(reference, t);
+  }
+}
+
 /** The shared chunk loses the pipeline expression evaluator (and what only it used). */
 function trimChunk(program, sdk, t) {
   const evaluator = program.scope.getBinding(EVALUATOR);
@@ -133,18 +174,19 @@ function trimChunk(program, sdk, t) {
   evaluator.path.node.body = t.blockStatement([
     t.throwStatement(t.newExpression(t.identifier('Error'), [t.stringLiteral(message)])),
   ]);
+  noPipelines(program, sdk, t);
   dropUnreferenced(program);
 }
 
 module.exports = function firestoreTrim({ types }) {
-  const build = nativeBuild();
+  const builds = sdkBuilds();
   const keep = firestoreCalls();
   return {
     name: 'firestore-trim',
     visitor: {
       Program(program, state) {
-        if (state.filename === build.entry) trimEntry(program, keep, build.version);
-        else if (build.chunks.has(state.filename)) trimChunk(program, build.version, types);
+        if (builds.entries.has(state.filename)) trimEntry(program, keep, builds.version);
+        else if (builds.chunks.has(state.filename)) trimChunk(program, builds.version, types);
       },
     },
   };

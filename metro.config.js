@@ -50,15 +50,18 @@ const noStackHeader = path.join(__dirname, 'src', 'navigation', 'noStackHeader.t
 // Parts of the Firebase SDK that the app's calls never reach are left out of every bundle, each
 // for a stand-in (firebaseStubs.js says why, and when each can go). Each premise is checked here,
 // so an SDK update that changes it stops the build.
-const { sdkPackage, stubs: firebaseStubs } = require('./firebaseStubs');
+const { nativeRedirects, sdkPackage, stubs: firebaseStubs } = require('./firebaseStubs');
 const firestoreTrim = require('./firestoreTrim');
-for (const stub of firebaseStubs) {
-  const problem = stub.premise();
+for (const trim of [...firebaseStubs, ...nativeRedirects]) {
+  const problem = trim.premise();
   if (problem) {
-    const { version } = sdkPackage(stub.importer).json;
-    throw new Error(`metro.config.js: ${stub.importer} ${version} ${problem}; review its stand-in for ${stub.module}.`);
+    const name = trim.importer ?? trim.module;
+    throw new Error(
+      `metro.config.js: ${name} ${sdkPackage(name).json.version} ${problem}; review its trim of ${trim.module}.`,
+    );
   }
 }
+const nativeBuilds = new Map(nativeRedirects.map((redirect) => [redirect.module, redirect.file()]));
 // Firestore's native entry is cut down to the calls in firestoreCalls.ts as it is transformed
 // (firestoreTrim.js in babel.config.js): a changed list must transform it again.
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(firestoreTrim.callsSource()).digest('hex')}`;
@@ -67,6 +70,27 @@ const firebaseStubFor = (moduleName, importer) =>
     (stub) =>
       stub.module === moduleName && importer.includes(`${path.sep}node_modules${path.sep}${stub.importer}${path.sep}`),
   );
+
+// Paper's shadow helper imports its whole Material Design 2 palette as a namespace to read one
+// colour, which keeps all 257 in every bundle; it gets a module with that one colour instead.
+// Unneeded once the helper imports the colour by name.
+const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const paperPalette = './themes/v2/colors';
+const paperShadowColors = path.join(__dirname, 'src', 'widgets', 'paperShadowColors.ts');
+{
+  const shadowFile = require.resolve(`react-native-paper/lib/module/styles/shadow.js`);
+  const source = require('node:fs').readFileSync(shadowFile, 'utf8');
+  const reads = source.match(/\bMD2Colors\.\w+/g) ?? [];
+  if (
+    !source.includes(`import * as MD2Colors from '${paperPalette}';`) ||
+    reads.some((read) => read !== 'MD2Colors.black')
+  ) {
+    const { version } = require('react-native-paper/package.json');
+    throw new Error(
+      `metro.config.js: react-native-paper ${version} shadow.js no longer reads only MD2Colors.black from ${paperPalette}; review its trim.`,
+    );
+  }
+}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -84,6 +108,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (fullCommunityIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
     return { type: 'sourceFile', filePath: paperDefaultIconSet };
+  }
+  if (platform !== 'web' && nativeBuilds.has(moduleName)) {
+    return { type: 'sourceFile', filePath: nativeBuilds.get(moduleName) };
+  }
+  if (moduleName === paperPalette && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: paperShadowColors };
   }
   const firebaseStub = firebaseStubFor(moduleName, context.originModulePath);
   if (firebaseStub) return { type: 'sourceFile', filePath: firebaseStub.stub };

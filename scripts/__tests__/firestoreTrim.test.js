@@ -1,17 +1,14 @@
-// The release bundles' cut of Firestore's React Native build (firestoreTrim.js in babel.config.js).
+// The release bundles' cut of Firestore (firestoreTrim.js in babel.config.js), on the installed
+// SDK's builds for Android and iOS and for the web.
 const { transformSync } = require('@babel/core');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const firestoreTrim = require('../../firestoreTrim');
-const { sdkPackage } = require('../../firebaseStubs');
+const { firestoreBuilds, sdkPackage } = require('../../firebaseStubs');
 
-const { dir, json } = sdkPackage('@firebase/firestore');
-const entry = path.join(dir, json['react-native']);
-const chunk = path.join(
-  path.dirname(entry),
-  readFileSync(entry, 'utf8').match(/from "\.\/(common-[\w-]+\.rn\.js)"/)[1],
-);
+const { version } = sdkPackage('@firebase/firestore').json;
+const builds = firestoreBuilds().map(({ entry, chunks }) => [path.basename(entry), entry, chunks[0]]);
 
 const trim = (filename, code = readFileSync(filename, 'utf8')) =>
   transformSync(code, {
@@ -37,22 +34,46 @@ function shape(code) {
   return { exported: exported.sort(), declared };
 }
 
-describe("Firestore's native entry", () => {
-  it('exports exactly the calls the app makes', () => {
-    expect(shape(trim(entry)).exported).toEqual([...firestoreTrim.firestoreCalls()].sort());
+describe.each(builds)('%s', (_name, entry, chunk) => {
+  it('exports exactly the calls the app makes, keeps what they reach and what runs at load', () => {
+    const code = trim(entry);
+    const { exported, declared } = shape(code);
+    expect(exported).toEqual([...firestoreTrim.firestoreCalls()].sort());
+    expect(declared).toEqual(expect.arrayContaining(['onSnapshot', 'getDoc', 'setDoc', 'deleteDoc']));
+    const others = ['getDocs', 'query', 'where', 'updateDoc', 'runTransaction', 'loadBundle'];
+    expect(declared.filter((name) => others.includes(name))).toEqual([]);
+    // The component registration runs at load, and the SDK's bare imports stay.
+    expect(code).toMatch(/^function __PRIVATE_registerFirestore\([^]*^\}\(("rn".*)?\);$/m);
+    expect(code).toMatch(/^import ["']@firebase\/webchannel-wrapper\/webchannel-blob["'];/m);
   });
 
-  it('keeps what those calls reach and what runs at load, drops the rest', () => {
-    const code = trim(entry);
-    const { declared } = shape(code);
-    expect(declared).toEqual(expect.arrayContaining(['onSnapshot', 'getDoc', 'setDoc', 'deleteDoc']));
-    expect(declared).not.toEqual(expect.arrayContaining(['runTransaction']));
-    expect(declared.filter((name) => ['getDocs', 'query', 'where', 'updateDoc', 'loadBundle'].includes(name))).toEqual(
-      [],
-    );
-    // The component registration runs at load, and the SDK's bare imports stay.
-    expect(code).toMatch(/__PRIVATE_registerFirestore\(c, l = !0\)[\s\S]*\}\("rn"/);
-    expect(code).toContain('import "@firebase/webchannel-wrapper/webchannel-blob";');
+  it('shares a chunk with no pipeline expression evaluator and no test that finds a pipeline', () => {
+    const code = trim(chunk);
+    // Matched here, not by toMatch: a failure would print the whole chunk.
+    expect({
+      evaluatorThrows: /function __PRIVATE_toEvaluable\(e\) \{\s*throw new Error\("Firestore's pipeline/.test(code),
+      regexEvaluators: code.match(/class __PRIVATE_Core(Like|RegexContains|RegexMatch)\b/g),
+      pipelineTests: code.match(
+        /(?<!function )__PRIVATE_isPipeline\(\w|instanceof (CorePipeline|__PRIVATE_RealtimePipeline)\b/g,
+      ),
+      queryMatcher: /^function __PRIVATE_queryMatches\(/m.test(code),
+    }).toEqual({ evaluatorThrows: true, regexEvaluators: null, pipelineTests: null, queryMatcher: true });
+  });
+
+  it.each([
+    [
+      'evaluates expressions outside pipelines',
+      'export function peek(e) { return __PRIVATE_toEvaluable(e); }',
+      'evaluates pipeline expressions outside pipelines (in peek)',
+    ],
+    [
+      'makes a pipeline of its own',
+      'export function make(e) { return new CorePipeline(e, []); }',
+      'makes a CorePipeline outside',
+    ],
+  ])('stops the build when the SDK %s', (_change, addition, message) => {
+    const changed = `${readFileSync(chunk, 'utf8')}\n${addition}\n`;
+    expect(() => trim(chunk, changed)).toThrow(`@firebase/firestore ${version} ${message}`);
   });
 });
 
@@ -75,24 +96,5 @@ describe('dropping what nothing refers to', () => {
     ['an unused imported name, not the import', 'import { a } from "m";', 'import "m";'],
   ])('%s', (_case, code, expected) => {
     expect(run(code)).toBe(expected);
-  });
-});
-
-describe("Firestore's shared chunk", () => {
-  it('has no pipeline expression evaluator, and none of its regular-expression ones', () => {
-    const code = trim(chunk);
-    // Matched here, not by toMatch: a failure would print the whole chunk.
-    expect({
-      evaluatorThrows: /function __PRIVATE_toEvaluable\(e\) \{\s*throw new Error\("Firestore's pipeline/.test(code),
-      regexEvaluators: code.match(/class __PRIVATE_Core(Like|RegexContains|RegexMatch)\b/g),
-      queryMatcher: /^function __PRIVATE_queryMatches\(/m.test(code),
-    }).toEqual({ evaluatorThrows: true, regexEvaluators: null, queryMatcher: true });
-  });
-
-  it('stops the build when the SDK evaluates expressions outside pipelines', () => {
-    const changed = `${readFileSync(chunk, 'utf8')}\nexport function peek(e) { return __PRIVATE_toEvaluable(e); }\n`;
-    expect(() => trim(chunk, changed)).toThrow(
-      `@firebase/firestore ${json.version} evaluates pipeline expressions outside pipelines (in peek).`,
-    );
   });
 });
