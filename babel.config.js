@@ -22,8 +22,8 @@ module.exports = function (api) {
   return {
     presets: [babelPresetExpo],
     // Release builds import each Paper component from its own module instead of the whole
-    // library (react-native-paper's own plugin), and keep of Firestore's native entry only what
-    // the app calls (firestoreTrim.js).
+    // library (react-native-paper's own plugin), and keep of Firestore only what the app's calls
+    // reach (firestoreTrim.js).
     env: { production: { plugins: ['react-native-paper/babel', require.resolve('./firestoreTrim')] } },
   };
 };

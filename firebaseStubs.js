@@ -1,6 +1,7 @@
-// Modules of the Firebase SDK that the app's calls never reach, and what the bundles get in
-// their place (stubs), and the SDK's own builds the native bundles take instead of another: read by metro.config.js, which checks each premise as it loads, and by the cloud
-// tests' module map, so the emulator tests run the app's queries on the same cut-down SDK.
+// What the bundles take in place of parts of the Firebase SDK: stand-ins for modules the app's
+// calls never reach (stubs), and the SDK's own ES builds where it names others for React Native
+// (nativeRedirects). Read by metro.config.js, which checks each premise as it loads, and by the
+// jest module map, so the cloud suites run the app's calls on the same cut-down SDK.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -54,10 +55,9 @@ const stubs = [
 ];
 
 // Packages of the SDK that Android and iOS bundles take as their ES module build. @firebase/app
-// names its CommonJS build for React Native; through it the bundle carried a second copy of
-// @firebase/component and @firebase/logger (Firestore imports their ES builds) and all of
-// @firebase/util, which a `require` keeps whole. The ES build is the code the web runs.
-// Unneeded once @firebase/app gives React Native its ES build.
+// names its CommonJS build for React Native, and through it the bundle carried a second copy of
+// @firebase/component and @firebase/logger (Firestore imports their ES builds). The ES build is
+// the code the web runs. Unneeded once @firebase/app gives React Native its ES build.
 const nativeRedirects = [
   {
     module: '@firebase/app',

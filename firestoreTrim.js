@@ -4,8 +4,9 @@
 // and with it every import that declaration uses: nearly all of the SDK's shared chunk stayed
 // in the bundle. Here
 // - the entry keeps only the exports the app calls, and drops what nothing then refers to;
-// - the shared chunk loses the evaluator of pipeline expressions, which only a pipeline query
-//   (never made here) runs in the client, and then what nothing refers to.
+// - the shared chunk loses the evaluator of pipeline expressions and the code behind its tests
+//   for a pipeline (each answers false: the app makes no pipeline queries), and then what
+//   nothing refers to; so do the entry's own tests for a pipeline.
 // Each premise is checked as the file is transformed; a changed SDK stops the build. Unneeded
 // once the tree shaking drops unused declarations itself and Firestore keeps pipelines apart.
 const { readFileSync } = require('node:fs');
@@ -28,12 +29,20 @@ function firestoreCalls(source = callsSource()) {
   );
 }
 
-/** The entries and shared chunks of Firestore's builds that Metro bundles, and its version. */
+/**
+ * The entries and shared chunks of Firestore's builds that Metro bundles, its version, and the
+ * names under which the chunks export their test for a pipeline.
+ */
 function sdkBuilds() {
   const builds = firestoreBuilds();
+  const chunks = builds.flatMap((build) => build.chunks);
+  const pipelineTests = chunks.flatMap((chunk) =>
+    [...readFileSync(chunk, 'utf8').matchAll(/\b__PRIVATE_isPipeline as (\w+)/g)].map((match) => match[1]),
+  );
   return {
     entries: new Set(builds.map((build) => build.entry)),
-    chunks: new Set(builds.flatMap((build) => build.chunks)),
+    chunks: new Set(chunks),
+    pipelineTests: new Set(pipelineTests),
     version: sdkPackage('@firebase/firestore').json.version,
   };
 }
@@ -90,14 +99,23 @@ function exportedNames(program) {
     .flatMap((statement) => statement.node.specifiers.map((specifier) => specifier.exported.name));
 }
 
-/** The entry keeps the exports in `keep`, all of which it must have. */
-function trimEntry(program, keep, sdk) {
+/** The entry keeps the exports in `keep`, all of which it must have, and finds no pipelines. */
+function trimEntry(program, keep, { version: sdk, pipelineTests }, t) {
   const missing = [...keep].filter((name) => !exportedNames(program).includes(name));
   if (missing.length) throw new Error(`@firebase/firestore ${sdk} no longer exports ${missing.join(', ')}.`);
   for (const statement of program.get('body')) {
     if (!statement.isExportNamedDeclaration() || statement.node.declaration) continue;
     statement.node.specifiers = statement.node.specifiers.filter((specifier) => keep.has(specifier.exported.name));
     if (statement.node.specifiers.length === 0) statement.remove();
+  }
+  for (const statement of program.get('body')) {
+    if (!statement.isImportDeclaration()) continue;
+    for (const specifier of statement.node.specifiers) {
+      if (specifier.type !== 'ImportSpecifier' || !pipelineTests.has(specifier.imported.name)) continue;
+      for (const reference of [...program.scope.getBinding(specifier.local.name).referencePaths]) {
+        answerFalse(reference, t);
+      }
+    }
   }
   dropUnreferenced(program);
 }
@@ -117,7 +135,7 @@ function isEvaluatorUser(statement) {
 }
 
 // A pipeline reaches the client only as a RealtimePipeline, which only the pipelines entry
-// (firebase/firestore/pipelines, never imported here) makes; the client turns it into a
+// makes (firebase/firestore/pipelines: metro.config.js refuses to bundle it); the client turns it into a
 // CorePipeline, as it does a pipeline target persisted in IndexedDB (the app keeps its cache in
 // memory). Without either, every test for a pipeline answers false, and the code behind it goes.
 const PIPELINE_CLASSES = {
@@ -131,13 +149,28 @@ const ownerOf = (reference) => {
   return Object.keys(statement.getOuterBindingIdentifiers())[0] ?? statement.type;
 };
 
-/** `test(x)` and `x instanceof Pipeline` become `(x, false)`, which the minifier folds away. */
+/**
+ * `test(x)` and `x instanceof Pipeline` become `(x, false)`, and a conditional on it keeps only
+ * its other branch (the minifier folds the rest away).
+ */
 function answerFalse(reference, t) {
   const { parentPath } = reference;
+  let operands;
   if (parentPath.isCallExpression() && parentPath.node.callee === reference.node) {
-    parentPath.replaceWith(t.sequenceExpression([...parentPath.node.arguments, t.booleanLiteral(false)]));
+    operands = parentPath.node.arguments;
   } else if (parentPath.isBinaryExpression({ operator: 'instanceof', right: reference.node })) {
-    parentPath.replaceWith(t.sequenceExpression([parentPath.node.left, t.booleanLiteral(false)]));
+    operands = [parentPath.node.left];
+  } else {
+    return;
+  }
+  const [answer] = parentPath.replaceWith(t.sequenceExpression([...operands, t.booleanLiteral(false)]));
+  const { parentPath: user } = answer;
+  const otherwise = (branch) => (operands.length ? t.sequenceExpression([...operands, branch]) : branch);
+  if (user.isConditionalExpression() && answer.key === 'test') {
+    user.replaceWith(otherwise(user.node.alternate));
+  } else if (user.isIfStatement() && answer.key === 'test') {
+    const rest = user.node.alternate ? [user.node.alternate] : [];
+    user.replaceWithMultiple([...operands.map((operand) => t.expressionStatement(operand)), ...rest]);
   }
 }
 
@@ -185,7 +218,7 @@ module.exports = function firestoreTrim({ types }) {
     name: 'firestore-trim',
     visitor: {
       Program(program, state) {
-        if (builds.entries.has(state.filename)) trimEntry(program, keep, builds.version);
+        if (builds.entries.has(state.filename)) trimEntry(program, keep, builds, types);
         else if (builds.chunks.has(state.filename)) trimChunk(program, builds.version, types);
       },
     },

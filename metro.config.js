@@ -1,4 +1,4 @@
-// Expo's defaults, with tree shaking, four trims, the Firebase SDK's stand-ins and settings-aware caching.
+// Expo's defaults, with tree shaking, trims that check their premises, and settings-aware caching.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -48,8 +48,9 @@ const elementsIndex = path.join('@react-navigation', 'elements', 'lib', 'module'
 const noStackHeader = path.join(__dirname, 'src', 'navigation', 'noStackHeader.ts');
 
 // Parts of the Firebase SDK that the app's calls never reach are left out of every bundle, each
-// for a stand-in (firebaseStubs.js says why, and when each can go). Each premise is checked here,
-// so an SDK update that changes it stops the build.
+// for a stand-in, and the native bundles take @firebase/app's ES build (firebaseStubs.js says
+// why, and when each can go). Each premise is checked here: an SDK update that breaks one stops
+// the build.
 const { nativeRedirects, sdkPackage, stubs: firebaseStubs } = require('./firebaseStubs');
 const firestoreTrim = require('./firestoreTrim');
 for (const trim of [...firebaseStubs, ...nativeRedirects]) {
@@ -62,9 +63,11 @@ for (const trim of [...firebaseStubs, ...nativeRedirects]) {
   }
 }
 const nativeBuilds = new Map(nativeRedirects.map((redirect) => [redirect.module, redirect.file()]));
-// Firestore's native entry is cut down to the calls in firestoreCalls.ts as it is transformed
-// (firestoreTrim.js in babel.config.js): a changed list must transform it again.
+// Firestore is cut down to the calls in firestoreCalls.ts as it is transformed (firestoreTrim.js
+// in babel.config.js): a changed list must transform it again.
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(firestoreTrim.callsSource()).digest('hex')}`;
+// The trim takes every test for a pipeline query to answer false, so no pipeline may come in.
+const pipelineEntries = new Set(['firebase/firestore/pipelines', '@firebase/firestore/pipelines']);
 const firebaseStubFor = (moduleName, importer) =>
   firebaseStubs.find(
     (stub) =>
@@ -78,7 +81,7 @@ const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', '
 const paperPalette = './themes/v2/colors';
 const paperShadowColors = path.join(__dirname, 'src', 'widgets', 'paperShadowColors.ts');
 {
-  const shadowFile = require.resolve(`react-native-paper/lib/module/styles/shadow.js`);
+  const shadowFile = require.resolve('react-native-paper/lib/module/styles/shadow.js');
   const source = require('node:fs').readFileSync(shadowFile, 'utf8');
   const reads = source.match(/\bMD2Colors\.\w+/g) ?? [];
   if (
@@ -114,6 +117,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === paperPalette && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowColors };
+  }
+  if (pipelineEntries.has(moduleName)) {
+    throw new Error(
+      `${context.originModulePath} imports ${moduleName}: firestoreTrim.js takes the app to make no pipelines.`,
+    );
   }
   const firebaseStub = firebaseStubFor(moduleName, context.originModulePath);
   if (firebaseStub) return { type: 'sourceFile', filePath: firebaseStub.stub };
