@@ -22,7 +22,8 @@ module.exports = function (api) {
   return {
     presets: [babelPresetExpo],
     // Release builds import each Paper component from its own module instead of the whole
-    // library (react-native-paper's own plugin).
-    env: { production: { plugins: ['react-native-paper/babel'] } },
+    // library (react-native-paper's own plugin), and keep of Firestore only what the app's calls
+    // reach (firestoreTrim.js).
+    env: { production: { plugins: ['react-native-paper/babel', require.resolve('./firestoreTrim')] } },
   };
 };

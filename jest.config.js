@@ -2,8 +2,13 @@
 // against a real Firestore emulator (started once per run by the cloud project's global setup),
 // and the scripts.
 
+const { stubs: firebaseStubs } = require('./firebaseStubs');
+
 const base = {
   preset: 'jest-expo',
+  // The Firebase SDK as the bundles have it (metro.config.js): what the app never reaches is
+  // replaced by the same stand-ins, so the cloud suites run the app's calls without it.
+  moduleNameMapper: Object.fromEntries(firebaseStubs.map((stub) => [`^${stub.module}$`, stub.stub])),
   transform: {
     // babel.config.js, as for the rest of the app.
     '\\.mjs$': 'babel-jest',

@@ -1,4 +1,4 @@
-// Expo's defaults, with tree shaking, bundle trims and settings-aware caching.
+// Expo's defaults, with tree shaking, trims that check their premises, and settings-aware caching.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -75,6 +75,73 @@ const trims = [
   },
 ];
 config.resolver.resolveRequest = withTrims(trims, __dirname, config.resolver.resolveRequest);
+
+// Parts of the Firebase SDK that the app's calls never reach are left out of every bundle, each
+// for a stand-in, and the native bundles take @firebase/app's ES build (firebaseStubs.js says
+// why, and when each can go). Each premise is checked here: an SDK update that breaks one stops
+// the build.
+const { nativeRedirects, sdkPackage, stubs: firebaseStubs } = require('./firebaseStubs');
+const firestoreTrim = require('./firestoreTrim');
+for (const trim of [...firebaseStubs, ...nativeRedirects]) {
+  const problem = trim.premise();
+  if (problem) {
+    const name = trim.importer ?? trim.module;
+    throw new Error(
+      `metro.config.js: ${name} ${sdkPackage(name).json.version} ${problem}; review its trim of ${trim.module}.`,
+    );
+  }
+}
+const nativeBuilds = new Map(nativeRedirects.map((redirect) => [redirect.module, redirect.file()]));
+// Firestore is cut down to the calls in firestoreCalls.ts as it is transformed (firestoreTrim.js
+// in babel.config.js): a changed list must transform it again.
+config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(firestoreTrim.callsSource()).digest('hex')}`;
+// The trim takes every test for a pipeline query to answer false, so no pipeline may come in.
+const pipelineEntries = new Set(['firebase/firestore/pipelines', '@firebase/firestore/pipelines']);
+const firebaseStubFor = (moduleName, importer) =>
+  firebaseStubs.find(
+    (stub) =>
+      stub.module === moduleName && importer.includes(`${path.sep}node_modules${path.sep}${stub.importer}${path.sep}`),
+  );
+
+// Paper's shadow helper imports its whole Material Design 2 palette as a namespace to read one
+// colour, which keeps all 257 in every bundle; it gets a module with that one colour instead.
+// Unneeded once the helper imports the colour by name.
+const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const paperPalette = './themes/v2/colors';
+const paperShadowColors = path.join(__dirname, 'src', 'widgets', 'paperShadowColors.ts');
+{
+  const shadowFile = require.resolve('react-native-paper/lib/module/styles/shadow.js');
+  const source = require('node:fs').readFileSync(shadowFile, 'utf8');
+  const reads = source.match(/\bMD2Colors\.\w+/g) ?? [];
+  if (
+    !source.includes(`import * as MD2Colors from '${paperPalette}';`) ||
+    reads.some((read) => read !== 'MD2Colors.black')
+  ) {
+    const { version } = require('react-native-paper/package.json');
+    throw new Error(
+      `metro.config.js: react-native-paper ${version} shadow.js no longer reads only MD2Colors.black from ${paperPalette}; review its trim.`,
+    );
+  }
+}
+
+// The Firebase and Paper trims, in front of the others.
+const trimmedResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && nativeBuilds.has(moduleName)) {
+    return { type: 'sourceFile', filePath: nativeBuilds.get(moduleName) };
+  }
+  if (moduleName === paperPalette && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: paperShadowColors };
+  }
+  if (pipelineEntries.has(moduleName)) {
+    throw new Error(
+      `${context.originModulePath} imports ${moduleName}: firestoreTrim.js takes the app to make no pipelines.`,
+    );
+  }
+  const firebaseStub = firebaseStubFor(moduleName, context.originModulePath);
+  if (firebaseStub) return { type: 'sourceFile', filePath: firebaseStub.stub };
+  return trimmedResolve(context, moduleName, platform);
+};
 
 module.exports = config;
 // For the tests: the trims, out of sight of Metro's check of the config's keys.

@@ -4,7 +4,7 @@ import type { Firestore } from 'firebase/firestore';
 import { emulatorHost } from './emulatorHost';
 import { loadFirebaseSdk } from './firebaseSdk';
 
-type FirestoreSdk = typeof import('firebase/firestore');
+type FirestoreSdk = typeof import('./firestoreCalls');
 
 export interface Backend {
   db: Firestore;

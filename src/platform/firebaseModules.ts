@@ -2,4 +2,4 @@
 // import of it makes one chunk: two imports would split their shared parts (util, app,
 // component, logger) into a common chunk that loads with the first page.
 export * as app from 'firebase/app';
-export * as fs from 'firebase/firestore';
+export * as fs from './firestoreCalls';

@@ -70,10 +70,12 @@ describe('startBackend', () => {
     jest.mocked(loadFirebaseSdk).mockImplementation(sdk.loadFirebaseSdk);
     await startBackend(() => ({ projectId: 'demo-orvcity', apiKey: 'demo-api-key', appId: 'demo-app-id' }));
 
-    const { db, fs } = await getBackend();
+    const { db } = await getBackend();
     expect(db.app.name).toBe('[DEFAULT]');
     // The SDK's own answer for the client it built: null unless its cache is a persistent one.
-    expect(fs.getPersistentCacheIndexManager(db)).toBeNull();
+    const { getPersistentCacheIndexManager } =
+      jest.requireActual<typeof import('firebase/firestore')>('firebase/firestore');
+    expect(getPersistentCacheIndexManager(db)).toBeNull();
   });
 
   it('runs once per process', async () => {

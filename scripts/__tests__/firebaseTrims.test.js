@@ -1,0 +1,69 @@
+// The resolver trims of metro.config.js for the Firebase SDK and Paper: who gets what.
+const path = require('node:path');
+
+const config = require('../../metro.config');
+const { firestoreBuilds, sdkPackage } = require('../../firebaseStubs');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const [nativeBuild, webBuild] = firestoreBuilds();
+const paperStyles = path.join(
+  path.dirname(require.resolve('react-native-paper/package.json')),
+  'lib',
+  'module',
+  'styles',
+);
+const appEsm = path.join(sdkPackage('@firebase/app').dir, 'dist', 'esm', 'index.esm.js');
+
+const resolve = (moduleName, origin, platform) =>
+  config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest: () => 'as Metro resolves it' },
+    moduleName,
+    platform,
+  );
+
+it.each(
+  [
+    [
+      're2js',
+      nativeBuild.chunks[0],
+      'android',
+      { type: 'sourceFile', filePath: path.join(ROOT, 'src', 'platform', 'noRegexEngine.ts') },
+    ],
+    [
+      're2js',
+      nativeBuild.entry,
+      'ios',
+      { type: 'sourceFile', filePath: path.join(ROOT, 'src', 'platform', 'noRegexEngine.ts') },
+    ],
+    [
+      're2js',
+      webBuild.chunks[0],
+      'web',
+      { type: 'sourceFile', filePath: path.join(ROOT, 'src', 'platform', 'noRegexEngine.ts') },
+    ],
+    ['re2js', path.join(ROOT, 'src', 'main.tsx'), 'android', 'as Metro resolves it'],
+    ['@firebase/app', nativeBuild.entry, 'android', { type: 'sourceFile', filePath: appEsm }],
+    [
+      '@firebase/app',
+      path.join(ROOT, 'node_modules', 'firebase', 'app', 'dist', 'esm', 'index.esm.js'),
+      'ios',
+      { type: 'sourceFile', filePath: appEsm },
+    ],
+    ['@firebase/app', webBuild.entry, 'web', 'as Metro resolves it'],
+    [
+      './themes/v2/colors',
+      path.join(paperStyles, 'shadow.js'),
+      'android',
+      { type: 'sourceFile', filePath: path.join(ROOT, 'src', 'widgets', 'paperShadowColors.ts') },
+    ],
+    ['./colors', path.join(paperStyles, 'themes', 'v2', 'LightTheme.js'), 'android', 'as Metro resolves it'],
+  ].map(([moduleName, origin, ...rest]) => [moduleName, path.relative(ROOT, origin), ...rest]),
+)('%s from %s on %s', (moduleName, origin, platform, expected) => {
+  expect(resolve(moduleName, path.join(ROOT, origin), platform)).toEqual(expected);
+});
+
+it("refuses Firestore's pipelines, which the Firestore trim takes the app never to use", () => {
+  expect(() => resolve('firebase/firestore/pipelines', path.join(ROOT, 'src', 'main.tsx'), 'android')).toThrow(
+    'imports firebase/firestore/pipelines: firestoreTrim.js takes the app to make no pipelines.',
+  );
+});
