@@ -5,7 +5,6 @@ import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 import { bookmarksSeenAhead, watchBookmarks } from './custom_functions/watchBookmarks';
 import { bodyTextsFor } from './info_index/bodyTextsFor';
 import { type GuideNavigation, useGuideNavigation } from './navigation/useGuideNavigation';
-import { afterNextFrame } from './platform/firstFrame';
 import { Page } from './widgets/Page';
 
 /** One bookmark document's fields as stored; older or foreign clients may have written anything. */
@@ -49,21 +48,7 @@ function BookmarkList() {
   // A listener opened ahead by the change that led here may have the first delivery already.
   const [bookmarks, setBookmarks] = useState<readonly BookmarkFields[] | undefined>(bookmarksSeenAhead);
 
-  // With the change already listed, the screen's own listener can wait for its first frame.
-  const [listenAfterFrame] = useState(() => bookmarks !== undefined);
-
-  useEffect(() => {
-    const listen = () => watchBookmarks(setBookmarks, () => setBookmarks([]));
-    if (!listenAfterFrame) return listen();
-    let stop = () => {};
-    const cancel = afterNextFrame(() => {
-      stop = listen();
-    });
-    return () => {
-      cancel();
-      stop();
-    };
-  }, [listenAfterFrame]);
+  useEffect(() => watchBookmarks(setBookmarks, () => setBookmarks([])), []);
 
   if (bookmarks === undefined) return <ActivityIndicator style={styles.progress} aria-label="Loading bookmarks" />;
   if (bookmarks.length === 0) return <Text style={styles.empty}>Bookmarks is empty.</Text>;
