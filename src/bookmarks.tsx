@@ -10,11 +10,25 @@ import { Page } from './widgets/Page';
 /** One bookmark document's fields as stored; older or foreign clients may have written anything. */
 type BookmarkFields = Readonly<Record<string, unknown>>;
 
-/** The text a card shows for a stored "name": any value turned into text; only a missing one gets a label. */
+/**
+ * Any stored value as text, without throwing whatever a foreign client wrote: text as it is, other
+ * plain values as JavaScript writes them, maps and arrays (and the SDK's values, through their own
+ * `toJSON`) as JSON. A map may hold a "toString" or "valueOf" key that is no function, which
+ * `String()` cannot convert; a value JSON cannot write (cyclic, a throwing `toJSON`) gets its kind.
+ */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object' && typeof value !== 'function') return String(value);
+  try {
+    return JSON.stringify(value) ?? Object.prototype.toString.call(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** The text a card shows for a stored "name"; only a missing one gets a label. */
 function bookmarkTitle(name: unknown): string {
-  if (typeof name === 'string') return name;
-  if (name === undefined || name === null) return 'Untitled bookmark';
-  return typeof name === 'object' ? JSON.stringify(name) : String(name);
+  return name === undefined || name === null ? 'Untitled bookmark' : fieldText(name);
 }
 
 /** Pushes the reader a bookmark opens in, named by its exact type tag; anything unknown is a place. */
@@ -22,7 +36,7 @@ function openBookmark(navigation: GuideNavigation, fields: BookmarkFields): void
   const title = bookmarkTitle(fields.name);
   // A stored index that is not a number can name no entry; the readers say so for -1.
   const position = typeof fields.index === 'number' ? fields.index : -1;
-  const typeTag = String(fields.type);
+  const typeTag = fieldText(fields.type);
   if (typeTag === 'history' || typeTag === 'transit') {
     navigation.push('GeneralTopicReader', { title, typeTag, bodyTexts: bodyTextsFor(typeTag), position });
   } else {
