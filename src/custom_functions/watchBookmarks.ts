@@ -82,9 +82,11 @@ export function watchBookmarks(deliver: Deliver, fail: Fail): () => void {
       { attached: release },
     );
   };
-  const cancelFrame = taken.some((ahead) => ahead.seen?.length) ? afterNextFrame(listen) : (listen(), () => {});
+  const startsFromList = taken.some((ahead) => ahead.seen?.length);
+  const cancelFrame = startsFromList ? afterNextFrame(listen) : undefined;
+  if (!startsFromList) listen();
   return () => {
-    cancelFrame();
+    cancelFrame?.();
     stop();
     release();
   };
