@@ -5,17 +5,30 @@ import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 import { bookmarksSeenAhead, watchBookmarks } from './custom_functions/watchBookmarks';
 import { bodyTextsFor } from './info_index/bodyTextsFor';
 import { type GuideNavigation, useGuideNavigation } from './navigation/useGuideNavigation';
-import { afterNextFrame } from './platform/firstFrame';
 import { Page } from './widgets/Page';
 
 /** One bookmark document's fields as stored; older or foreign clients may have written anything. */
 type BookmarkFields = Readonly<Record<string, unknown>>;
 
-/** The text a card shows for a stored "name": any value turned into text; only a missing one gets a label. */
+/**
+ * Any stored value as text, without throwing whatever a foreign client wrote: text as it is, other
+ * plain values as JavaScript writes them, maps and arrays (and the SDK's values, through their own
+ * `toJSON`) as JSON. A map may hold a "toString" or "valueOf" key that is no function, which
+ * `String()` cannot convert; a value JSON cannot write (cyclic, a throwing `toJSON`) gets its kind.
+ */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object' && typeof value !== 'function') return String(value);
+  try {
+    return JSON.stringify(value) ?? Object.prototype.toString.call(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** The text a card shows for a stored "name"; only a missing one gets a label. */
 function bookmarkTitle(name: unknown): string {
-  if (typeof name === 'string') return name;
-  if (name === undefined || name === null) return 'Untitled bookmark';
-  return typeof name === 'object' ? JSON.stringify(name) : String(name);
+  return name === undefined || name === null ? 'Untitled bookmark' : fieldText(name);
 }
 
 /** Pushes the reader a bookmark opens in, named by its exact type tag; anything unknown is a place. */
@@ -23,7 +36,7 @@ function openBookmark(navigation: GuideNavigation, fields: BookmarkFields): void
   const title = bookmarkTitle(fields.name);
   // A stored index that is not a number can name no entry; the readers say so for -1.
   const position = typeof fields.index === 'number' ? fields.index : -1;
-  const typeTag = String(fields.type);
+  const typeTag = fieldText(fields.type);
   if (typeTag === 'history' || typeTag === 'transit') {
     navigation.push('GeneralTopicReader', { title, typeTag, bodyTexts: bodyTextsFor(typeTag), position });
   } else {
@@ -49,21 +62,7 @@ function BookmarkList() {
   // A listener opened ahead by the change that led here may have the first delivery already.
   const [bookmarks, setBookmarks] = useState<readonly BookmarkFields[] | undefined>(bookmarksSeenAhead);
 
-  // With the change already listed, the screen's own listener can wait for its first frame.
-  const [listenAfterFrame] = useState(() => bookmarks !== undefined);
-
-  useEffect(() => {
-    const listen = () => watchBookmarks(setBookmarks, () => setBookmarks([]));
-    if (!listenAfterFrame) return listen();
-    let stop = () => {};
-    const cancel = afterNextFrame(() => {
-      stop = listen();
-    });
-    return () => {
-      cancel();
-      stop();
-    };
-  }, [listenAfterFrame]);
+  useEffect(() => watchBookmarks(setBookmarks, () => setBookmarks([])), []);
 
   if (bookmarks === undefined) return <ActivityIndicator style={styles.progress} aria-label="Loading bookmarks" />;
   if (bookmarks.length === 0) return <Text style={styles.empty}>Bookmarks is empty.</Text>;

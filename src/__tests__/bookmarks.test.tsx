@@ -1,12 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { initializeApp } from 'firebase/app';
+import { Bytes, doc, GeoPoint, getFirestore, Timestamp, vector } from 'firebase/firestore';
 import { StyleSheet } from 'react-native';
 
 import { bookmarksSeenAhead, watchBookmarks } from '../custom_functions/watchBookmarks';
+import { AttractionSpots } from '../info_index/attraction_spots';
+import { goneFromGuide } from '../info_index/entryAt';
 import { history_section } from '../info_index/history_list';
 import { transpo_section } from '../info_index/mode_transpo';
 import { navigationRef } from '../navigation/navigationRef';
-import { currentRoute, openGuideAt, stackNames } from './guide';
+import { currentRoute, goBack, openGuideAt, stackNames, topPage } from './guide';
 
 jest.mock('../custom_functions/watchBookmarks', () => ({ watchBookmarks: jest.fn(), bookmarksSeenAhead: jest.fn() }));
 jest.mock('../custom_functions/checkDocExists', () => ({ checkIfDocExists: jest.fn(() => new Promise(() => {})) }));
@@ -152,4 +157,110 @@ describe('opening a bookmark', () => {
       params: { title: bookmark.name, position: bookmark.index },
     });
   });
+});
+
+// Documents written by a console or an admin tool may hold any value in any field.
+describe('records written by other clients', () => {
+  const cyclic: Fields = { name: 'loop' };
+  cyclic.self = cyclic;
+
+  it.each([
+    ['a type that is a map with a "toString" key', { name: 'Arch', type: { toString: 'history' }, index: 0 }, 'Arch'],
+    [
+      'a type with "valueOf" and "toString" keys',
+      { name: 'Arch', type: { valueOf: 1, toString: 'x' }, index: 0 },
+      'Arch',
+    ],
+    ['a type that is an array of such maps', { name: 'Arch', type: [{ toString: 'x' }], index: 0 }, 'Arch'],
+    ['a name that is a map with a "toString" key', { name: { toString: 'x' }, index: 0 }, '{"toString":"x"}'],
+    ['a name with a "toJSON" key holding a number', { name: { toJSON: 5 }, index: 0 }, '{"toJSON":5}'],
+    ['a name that holds itself', { name: cyclic, index: 0 }, '[object Object]'],
+    [
+      'a name whose toJSON throws',
+      {
+        name: {
+          toJSON: () => {
+            throw new Error('unreadable');
+          },
+        },
+        index: 0,
+      },
+      '[object Object]',
+    ],
+  ])('shows and opens one with %s, in the place reader', async (_case, bookmark, card) => {
+    const { deliver } = await openBookmarks();
+    await deliver([bookmark]);
+    fireEvent.press(screen.getByText(card));
+    expect(currentRoute()).toMatchObject({ name: 'PlaceTopicReader', params: { title: card, position: 0 } });
+  });
+
+  // Field values as the SDK delivers them, nested as maps and arrays may be.
+  const firestore = getFirestore(initializeApp({ projectId: 'demo-foreign-records' }, 'foreign-records'));
+  const leaf = fc.oneof(
+    fc.string(),
+    fc.string({ minLength: 1_000, maxLength: 5_000 }),
+    fc.double(),
+    fc.integer(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.uint8Array({ maxLength: 8 }).map((bytes) => Bytes.fromUint8Array(bytes)),
+    fc
+      .tuple(fc.integer({ min: -1e10, max: 1e10 }), fc.integer({ min: 0, max: 999_999_999 }))
+      .map(([seconds, nanoseconds]) => new Timestamp(seconds, nanoseconds)),
+    fc
+      .tuple(fc.double({ min: -90, max: 90, noNaN: true }), fc.double({ min: -180, max: 180, noNaN: true }))
+      .map(([latitude, longitude]) => new GeoPoint(latitude, longitude)),
+    fc.array(fc.double({ noNaN: true }), { maxLength: 3 }).map((values) => vector(values)),
+    fc.stringMatching(/^[a-z]{1,6}\/[a-z]{1,6}$/).map((path) => doc(firestore, path)),
+  );
+  const key = fc.oneof(
+    fc.constantFrom('toString', 'valueOf', 'toJSON', 'constructor', '__proto__', 'then'),
+    fc.string(),
+  );
+  const { value } = fc.letrec<{ value: unknown; array: unknown[]; map: Record<string, unknown> }>((tie) => ({
+    value: fc.oneof({ depthSize: 'small' }, leaf, tie('array'), tie('map')),
+    array: fc.array(tie('value'), { maxLength: 3 }),
+    map: fc.dictionary(key, tie('value'), { maxKeys: 3 }),
+  }));
+  const record = fc.record(
+    {
+      name: value,
+      type: fc.oneof(fc.constantFrom('history', 'transit', 'attraction_spot'), value),
+      index: fc.oneof(fc.integer({ min: -1, max: 12 }), value),
+    },
+    { requiredKeys: [] },
+  );
+
+  const catalogues: Record<string, readonly string[]> = {
+    history: new history_section().content,
+    transit: new transpo_section().descriptions,
+  };
+  const places = new AttractionSpots().descriptions;
+  /** What the reader a record opens shows as its body: the entry at its index, if the guide has one. */
+  const bodyFor = (texts: readonly string[], index: unknown) =>
+    typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < texts.length
+      ? texts[index]
+      : goneFromGuide;
+
+  it('shows a card for every record of any fields, and every card opens a reader', async () => {
+    const { deliver } = await openBookmarks();
+    await fc.assert(
+      fc.asyncProperty(fc.array(record, { maxLength: 3 }), async (bookmarks) => {
+        await deliver(bookmarks);
+        const cards = topPage().queryAllByRole('button', { name: /^(?!Open navigation menu$)/ });
+        expect(cards).toHaveLength(bookmarks.length);
+        for (const [position, fields] of bookmarks.entries()) {
+          fireEvent.press(cards[position]);
+          const tag = fields.type === 'history' || fields.type === 'transit' ? fields.type : undefined;
+          const route = currentRoute();
+          expect(route?.name).toBe(tag ? 'GeneralTopicReader' : 'PlaceTopicReader');
+          const title = (route?.params as { title: unknown }).title;
+          expect(typeof fields.name === 'string' ? title === fields.name : typeof title === 'string').toBe(true);
+          expect(topPage().getByText(bodyFor(tag ? catalogues[tag] : places, fields.index))).toBeTruthy();
+          goBack();
+        }
+      }),
+      { numRuns: 200 },
+    );
+  }, 300_000);
 });

@@ -15,6 +15,6 @@ export const bookmarkToggle = { BookmarkToggle: jest.fn(() => null) };
 // reaches the cloud.
 export const watchBookmarks = {
   watchBookmarks: jest.fn(() => () => {}),
-  watchBookmarksAhead: jest.fn(() => jest.fn()),
+  watchBookmarksAhead: jest.fn(() => ({ handOver: jest.fn(), discard: jest.fn() })),
   bookmarksSeenAhead: jest.fn(),
 };

@@ -1,20 +1,33 @@
 import type { DocumentData } from 'firebase/firestore';
 
 import { getBackend } from '../platform/backend';
+import { afterNextFrame } from '../platform/firstFrame';
 import { bookmarksOf } from './cloudPaths';
 import { retrieveDeviceId } from './deviceID_retriever';
+
+// Every bookmarks listener the app opens is opened here, and this module alone ends them: a
+// Bookmarks screen's listener lives from the screen's arrival until it leaves; a listener opened
+// ahead of a screen lives until that screen's own has attached, or until the change fails, no
+// screen follows, or the screen leaves first.
 
 type Deliver = (bookmarks: DocumentData[]) => void;
 type Fail = (error: unknown) => void;
 
-/** A listener opened ahead of a Bookmarks screen, and the last list it was given. */
-interface Ahead {
+/** A listener opened ahead of the Bookmarks screen a confirmed change is about to open. */
+export interface BookmarksAhead {
+  /** The screen is being opened: the next Bookmarks screen to arrive takes this listener over. */
+  handOver(): void;
+  /** The change failed or no screen follows: ends it unless a screen has taken it over. */
   discard(): void;
+}
+
+interface Opened {
+  end(): void;
   seen?: DocumentData[];
 }
 
-// Opened ahead and not yet ended, oldest first.
-const openedAhead: Ahead[] = [];
+// Handed over and not yet taken by a screen, oldest first.
+const handedOver: Opened[] = [];
 
 function follow(deliver: Deliver, fail: Fail, { fromCache = false, attached = () => {} } = {}): () => void {
   let ended = false;
@@ -41,67 +54,81 @@ function follow(deliver: Deliver, fail: Fail, { fromCache = false, attached = ()
 }
 
 /**
- * Follows this device's bookmarks with one real-time listener: `deliver` gets the field maps of
- * all of them, in delivery order, at once and after every change (local writes included);
- * `fail` gets an identifier failure or a refusal, after which nothing more arrives. The
- * listener is billed for its first answer and then only for changed documents, where re-reading
- * would pay for every document each time. Calling the returned function ends it, also before it
- * has started: a caller gone before the identifier arrives never starts one. It takes over the
- * listeners opened ahead so far and ends them once its own is attached (sooner, the query's
- * local view would go with them), or when it fails or is ended first.
+ * A Bookmarks screen's listener: `deliver` gets the field maps of all of this device's bookmarks,
+ * in delivery order, at once and after every change (local writes included); `fail` gets an
+ * identifier failure or a refusal, after which nothing more arrives. It is billed for its first
+ * answer and then only for changed documents, where re-reading would pay for every document each
+ * time. Call it when the screen arrives and the returned function when it leaves, also before the
+ * listener has started: a screen gone before the identifier arrives never starts one.
+ *
+ * It takes over the listeners handed over to it at once, and ends them once its own is attached
+ * (sooner, the query's local view would go with them), when it fails, or when the screen leaves.
+ * When they have a list for the screen's first render, its own starts after that first frame, so
+ * setting it up does not hold the frame back.
  */
 export function watchBookmarks(deliver: Deliver, fail: Fail): () => void {
-  const taken = [...openedAhead];
+  const taken = handedOver.splice(0);
   const release = () => {
-    for (const ahead of taken.splice(0)) ahead.discard();
+    for (const ahead of taken.splice(0)) ahead.end();
   };
-  const stop = follow(
-    deliver,
-    (error) => {
-      release();
-      fail(error);
-    },
-    { attached: release },
-  );
+  let stop = () => {};
+  const listen = () => {
+    stop = follow(
+      deliver,
+      (error) => {
+        release();
+        fail(error);
+      },
+      { attached: release },
+    );
+  };
+  const startsFromList = taken.some((ahead) => ahead.seen?.length);
+  const cancelFrame = startsFromList ? afterNextFrame(listen) : undefined;
+  if (!startsFromList) listen();
   return () => {
+    cancelFrame?.();
     stop();
     release();
   };
 }
 
 /**
- * Follows this device's bookmarks in the local cache alone, ahead of a Bookmarks screen that a
+ * Follows this device's bookmarks in the local cache alone, ahead of the Bookmarks screen that a
  * change is about to open: a change made on this client shows there at once, and the screen's
- * first render can start from it (`bookmarksSeenAhead`). It asks the server nothing, so it
- * never holds up the change. The next `watchBookmarks` to attach ends it; the returned function
- * ends it sooner, for a change that failed or a screen that will not come.
+ * first render can start from it (`bookmarksSeenAhead`). It asks the server nothing, so it never
+ * holds up the change.
  */
-export function watchBookmarksAhead(): () => void {
-  const stop = follow(
-    (bookmarks) => {
-      ahead.seen = bookmarks;
+export function watchBookmarksAhead(): BookmarksAhead {
+  const opened: Opened = {
+    end: follow(
+      (bookmarks) => {
+        opened.seen = bookmarks;
+      },
+      () => {},
+      { fromCache: true },
+    ),
+  };
+  let passed = false;
+  return {
+    handOver: () => {
+      if (passed) return;
+      passed = true;
+      handedOver.push(opened);
     },
-    () => {},
-    { fromCache: true },
-  );
-  const ahead: Ahead = {
     discard: () => {
-      const at = openedAhead.indexOf(ahead);
-      if (at < 0) return;
-      openedAhead.splice(at, 1);
-      stop();
+      if (passed) return;
+      passed = true;
+      opened.end();
     },
   };
-  openedAhead.push(ahead);
-  return ahead.discard;
 }
 
 /**
- * The latest bookmarks a listener opened ahead has seen, when they are ones a screen's own
- * listener would deliver first: an empty cache says nothing (the server may hold some), so
- * then, or with no listener ahead, undefined.
+ * The latest bookmarks that a listener handed over to the next screen has seen, when they are ones
+ * that screen's own listener would deliver first: an empty cache says nothing (the server may
+ * hold some), so then, or with nothing handed over, undefined.
  */
 export function bookmarksSeenAhead(): DocumentData[] | undefined {
-  const seen = openedAhead.findLast((ahead) => ahead.seen !== undefined)?.seen;
+  const seen = handedOver.findLast((ahead) => ahead.seen !== undefined)?.seen;
   return seen?.length ? seen : undefined;
 }

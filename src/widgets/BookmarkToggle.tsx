@@ -75,17 +75,18 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
     startTransition(() => setConfirming(null));
     const changing = change === 'add' ? addBookmark(title, typeTag, position) : removeBookmark(title);
     // Lets the Bookmarks screen's first render show the change (it reads the local cache only).
-    const discardAhead = watchBookmarksAhead();
+    const ahead = watchBookmarksAhead();
     try {
       await changing;
     } catch (error) {
-      discardAhead();
+      ahead.discard();
       throw error;
     }
     if (!stillMounted()) {
-      discardAhead();
+      ahead.discard();
       return;
     }
+    ahead.handOver();
     navigation.push('Bookmarks');
     // The reader is covered now: its rebuild, and so its re-check, comes right after the new
     // page's first frame instead of holding it up.

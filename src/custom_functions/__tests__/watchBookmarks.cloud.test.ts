@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import type { RulesTestContext, RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DocumentData } from 'firebase/firestore';
 
+import { currentRoute, goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/guide';
+import { AttractionSpots } from '../../info_index/attraction_spots';
 import { deviceIdentifier } from '../../platform/deviceId';
 import { closeCloudTestBed, loadRules, openCloudTestBed } from '../../testing/cloudTestBed';
 import { deferred } from '../../testing/deferred';
@@ -10,21 +13,45 @@ import { bookmarksSeenAhead, watchBookmarks, watchBookmarksAhead } from '../watc
 
 jest.mock('../../platform/firebaseSdk', () => jest.requireActual('../../testing/firebaseSdkForJest'));
 jest.mock('../../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
+// Frames are painted when a test says so.
+const mockFrameTasks = new Set<() => void>();
+jest.mock('../../platform/firstFrame', () => ({
+  ...jest.requireActual('../../platform/firstFrame'),
+  afterNextFrame: (task: () => void) => {
+    mockFrameTasks.add(task);
+    return () => mockFrameTasks.delete(task);
+  },
+}));
+const frames = {
+  paint() {
+    const tasks = [...mockFrameTasks];
+    mockFrameTasks.clear();
+    for (const task of tasks) task();
+  },
+};
 
 jest.setTimeout(15_000);
 
-// The SDK itself, to count the listeners open on it (the app reaches it through getters).
+// The SDK itself, to count the listeners open on it (the app reaches it through getters). Each
+// test counts those it opened, so one left open by an earlier test does not count again.
 const sdk: typeof import('firebase/firestore') = jest.requireActual('@firebase/firestore');
 const realOnSnapshot = sdk.onSnapshot;
-let openListeners = 0;
+let openInTest = new Set<object>();
+let listenersOpened = 0;
+const openListeners = () => openInTest.size;
+beforeEach(() => {
+  openInTest = new Set();
+  listenersOpened = 0;
+});
 beforeAll(() => {
   jest.spyOn(sdk, 'onSnapshot').mockImplementation((...args: unknown[]) => {
     const stop = (realOnSnapshot as (...args: unknown[]) => () => void)(...args);
-    openListeners += 1;
-    let open = true;
+    const listener = {};
+    const openAt = openInTest;
+    openAt.add(listener);
+    listenersOpened += 1;
     return () => {
-      if (open) openListeners -= 1;
-      open = false;
+      openAt.delete(listener);
       stop();
     };
   });
@@ -45,6 +72,7 @@ beforeEach(() => {
   devices += 1;
   device = `device-w${devices}`;
   jest.clearAllMocks();
+  mockFrameTasks.clear();
   jest.mocked(deviceIdentifier).mockImplementation(async () => device);
 });
 
@@ -57,6 +85,9 @@ const elsewhere = (change: (db: ReturnType<RulesTestContext['firestore']>) => Pr
   });
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const settled = async (condition: () => boolean) => {
+  for (let waited = 0; !condition() && waited < 5_000; waited += 10) await pause(10);
+};
 
 /** A listener whose deliveries and failures the test reads as they come; `seen` runs at each delivery. */
 function follow(seen: () => void = () => {}) {
@@ -181,51 +212,135 @@ describe('watchBookmarks', () => {
 });
 
 describe('a listener opened ahead of the Bookmarks screen', () => {
-  const settled = async (condition: () => boolean) => {
-    for (let waited = 0; !condition() && waited < 5_000; waited += 10) await pause(10);
-  };
-
-  it('sees a change made on this client, says nothing of an empty cache, and ends when the screen’s listener has joined', async () => {
-    const discard = watchBookmarksAhead();
-    await settled(() => openListeners === 1);
+  it('sees a change made on this client, says nothing of an empty cache, and ends when the screen’s listener has attached', async () => {
+    const ahead = watchBookmarksAhead();
+    await settled(() => openListeners() === 1);
+    ahead.handOver();
     await pause(100);
     expect(bookmarksSeenAhead()).toBeUndefined();
 
-    const adding = addBookmark('Jeepney', 'transit', 1);
-    await settled(() => bookmarksSeenAhead() !== undefined);
-    expect(bookmarksSeenAhead()).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
-    await adding;
-
-    // The screen's listener takes it over, and ends it only once its own has started.
-    const identifier = deferred<string>();
-    jest.mocked(deviceIdentifier).mockReturnValueOnce(identifier.promise);
-    const listener = follow();
-    await pause(100);
-    expect(openListeners).toBe(1);
-    expect(bookmarksSeenAhead()).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
-    identifier.resolve(device);
-    expect(await listener.delivery(1)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
-    expect(openListeners).toBe(1);
-    expect(bookmarksSeenAhead()).toBeUndefined();
-
-    // Taken over, it is no longer the change's to end.
-    discard();
-    expect(openListeners).toBe(1);
-    listener.stop();
-    expect(openListeners).toBe(0);
-  });
-
-  it.each([
-    ['its change fails or no screen follows', (discard: () => void) => discard()],
-    ['the screen leaves before its own listener starts', () => follow().stop()],
-  ])('ends when %s', async (_case, end) => {
-    const discard = watchBookmarksAhead();
     await addBookmark('Jeepney', 'transit', 1);
     await settled(() => bookmarksSeenAhead() !== undefined);
-    expect(openListeners).toBe(1);
-    end(discard);
-    await pause(100);
-    expect(openListeners).toBe(0);
+    expect(bookmarksSeenAhead()).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+
+    // The screen's listener takes it over; with a list to show first, its own starts after that
+    // first frame, and the one ahead ends only once the screen's own has attached.
+    const identifier = deferred<string>();
+    jest.mocked(deviceIdentifier).mockReturnValueOnce(identifier.promise);
+    const asked = jest.mocked(deviceIdentifier).mock.calls.length;
+    const listener = follow();
     expect(bookmarksSeenAhead()).toBeUndefined();
+    await pause(100);
+    expect(deviceIdentifier).toHaveBeenCalledTimes(asked);
+    frames.paint();
+    await pause(100);
+    expect(openListeners()).toBe(1);
+    identifier.resolve(device);
+    expect(await listener.delivery(1)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    expect(openListeners()).toBe(1);
+
+    // Taken over, it is no longer the change's to end.
+    ahead.discard();
+    expect(openListeners()).toBe(1);
+    listener.stop();
+    expect(openListeners()).toBe(0);
+  });
+});
+
+// The whole app on one device: a reader's confirmed change and the Bookmarks screen it leads to,
+// counting what is still open half a second after each way of ending.
+describe('listeners left open, for each way one ends', () => {
+  const cloudWait = { timeout: 10_000 };
+  const denyWrites =
+    "rules_version = '2'; service cloud.firestore { match /{path=**} { allow read: if true; allow write: if false; } }";
+  const title = new AttractionSpots().names[2];
+  const onTop = (name: string) => currentRoute()?.name === name;
+
+  /** Confirms an add on the place reader; the flow runs on, and rejects when the change fails. */
+  async function confirmAdd() {
+    await openGuideAt('PlaceTopicReader', { title, position: 2 });
+    fireEvent.press(screen.getByLabelText('Add bookmark'));
+    return { flow: pressForFlow(screen.getByText('OK')) };
+  }
+  /** Confirms an add and waits for the Bookmarks screen it pushes, frames not yet painted. */
+  async function arriveOnBookmarks() {
+    await confirmAdd();
+    await waitFor(() => expect(onTop('Bookmarks')).toBe(true), cloudWait);
+    // Its first render lists the change, from the listener opened ahead.
+    expect(screen.getByText(title)).toBeTruthy();
+  }
+  /** The screen's own listener has attached and delivered, and the one ahead is gone. */
+  async function attached() {
+    await act(async () => frames.paint());
+    await waitFor(() => expect([listenersOpened, openListeners()]).toEqual([2, 1]), cloudWait);
+  }
+
+  it.each([
+    [
+      'the screen’s own listener has attached: it alone stays',
+      async () => {
+        await arriveOnBookmarks();
+        await attached();
+      },
+      1,
+    ],
+    [
+      'the screen is covered by a reader opened from it: its listener stays',
+      async () => {
+        await arriveOnBookmarks();
+        await attached();
+        fireEvent.press(screen.getByText(title));
+        expect(onTop('PlaceTopicReader')).toBe(true);
+      },
+      1,
+    ],
+    [
+      'the screen leaves after its listener has attached',
+      async () => {
+        await arriveOnBookmarks();
+        await attached();
+        goBack();
+      },
+      0,
+    ],
+    [
+      'the screen leaves before its first frame',
+      async () => {
+        await arriveOnBookmarks();
+        goBack();
+        await act(async () => frames.paint());
+      },
+      0,
+    ],
+    [
+      'the change fails',
+      async () => {
+        await loadRules(PROJECT, denyWrites);
+        try {
+          const { flow } = await confirmAdd();
+          await act(() => expect(flow).rejects.toMatchObject({ code: 'permission-denied' }));
+        } finally {
+          await loadRules(PROJECT);
+        }
+        expect(onTop('PlaceTopicReader')).toBe(true);
+      },
+      0,
+    ],
+    [
+      'no screen follows: the reader has closed before the change completed',
+      async () => {
+        const { flow } = await confirmAdd();
+        goBack();
+        await act(() => flow);
+        expect(stackNames()).toEqual(['MyHomePage']);
+      },
+      0,
+    ],
+  ])('%s', async (_case, steps, open) => {
+    await steps();
+    await act(() => pause(500));
+    // Past the reader's re-check, which the covered reader makes after the pushed page's frame.
+    await act(async () => frames.paint());
+    expect(openListeners()).toBe(open);
   });
 });

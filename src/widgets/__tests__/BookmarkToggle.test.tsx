@@ -14,8 +14,10 @@ jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests_
 
 const exists = jest.mocked(checkIfDocExists);
 const ahead = jest.mocked(watchBookmarksAhead);
-/** The discard of the listener opened ahead by confirmed change number `count` (from 1). */
-const discardOfChange = (count: number) => ahead.mock.results[count - 1].value as jest.Mock;
+/** The listener opened ahead by confirmed change number `count` (from 1). */
+const aheadOfChange = (count: number) =>
+  ahead.mock.results[count - 1].value as { handOver: jest.Mock; discard: jest.Mock };
+const discardOfChange = (count: number) => aheadOfChange(count).discard;
 const addMessage = 'Are you sure you want to add this bookmark?';
 const removeMessage = 'Are you sure you want to remove this bookmark?';
 
@@ -117,6 +119,7 @@ describe('confirmed changes', () => {
     await act(async () => adds[0].resolve());
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
     expect(discardOfChange(1)).not.toHaveBeenCalled();
+    expect(aheadOfChange(1).handOver).toHaveBeenCalledTimes(1);
     // After the new page's first frame.
     await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
   });
