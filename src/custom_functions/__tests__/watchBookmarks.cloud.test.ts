@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RulesTestContext, RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DocumentData } from 'firebase/firestore';
 
 import { currentRoute, goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/guide';
@@ -38,18 +38,30 @@ const sdk: typeof import('firebase/firestore') = jest.requireActual('@firebase/f
 const realOnSnapshot = sdk.onSnapshot;
 let openInTest = new Set<object>();
 let listenersOpened = 0;
+// The numbers (from 1, in opening order) of the listeners that have delivered.
+let delivered = new Set<number>();
 const openListeners = () => openInTest.size;
 beforeEach(() => {
   openInTest = new Set();
   listenersOpened = 0;
+  delivered = new Set();
 });
 beforeAll(() => {
   jest.spyOn(sdk, 'onSnapshot').mockImplementation((...args: unknown[]) => {
+    const number = listenersOpened + 1;
+    const seenBy = delivered;
+    const next = args.findIndex((arg) => typeof arg === 'function');
+    const deliver = args[next] as (...values: unknown[]) => void;
+    // A delivery lands on its own timer, as a platform event would: inside act(), like one.
+    args[next] = (...values: unknown[]) => {
+      seenBy.add(number);
+      act(() => deliver(...values));
+    };
     const stop = (realOnSnapshot as (...args: unknown[]) => () => void)(...args);
     const listener = {};
     const openAt = openInTest;
     openAt.add(listener);
-    listenersOpened += 1;
+    listenersOpened = number;
     return () => {
       openAt.delete(listener);
       stop();
@@ -86,7 +98,7 @@ const elsewhere = (change: (db: ReturnType<RulesTestContext['firestore']>) => Pr
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const settled = async (condition: () => boolean) => {
-  for (let waited = 0; !condition() && waited < 5_000; waited += 10) await pause(10);
+  for (let waited = 0; !condition() && waited < 10_000; waited += 10) await pause(10);
 };
 
 /** A listener whose deliveries and failures the test reads as they come; `seen` runs at each delivery. */
@@ -250,7 +262,6 @@ describe('a listener opened ahead of the Bookmarks screen', () => {
 // The whole app on one device: a reader's confirmed change and the Bookmarks screen it leads to,
 // counting what is still open half a second after each way of ending.
 describe('listeners left open, for each way one ends', () => {
-  const cloudWait = { timeout: 10_000 };
   const denyWrites =
     "rules_version = '2'; service cloud.firestore { match /{path=**} { allow read: if true; allow write: if false; } }";
   const title = new AttractionSpots().names[2];
@@ -265,14 +276,17 @@ describe('listeners left open, for each way one ends', () => {
   /** Confirms an add and waits for the Bookmarks screen it pushes, frames not yet painted. */
   async function arriveOnBookmarks() {
     await confirmAdd();
-    await waitFor(() => expect(onTop('Bookmarks')).toBe(true), cloudWait);
+    // Waited for inside act(): the SDK's deliveries come on timers of its own.
+    await act(() => settled(() => onTop('Bookmarks')));
+    expect(onTop('Bookmarks')).toBe(true);
     // Its first render lists the change, from the listener opened ahead.
     expect(screen.getByText(title)).toBeTruthy();
   }
   /** The screen's own listener has attached and delivered, and the one ahead is gone. */
   async function attached() {
     await act(async () => frames.paint());
-    await waitFor(() => expect([listenersOpened, openListeners()]).toEqual([2, 1]), cloudWait);
+    await act(() => settled(() => listenersOpened === 2 && openListeners() === 1 && delivered.has(2)));
+    expect([listenersOpened, openListeners()]).toEqual([2, 1]);
   }
 
   it.each([
