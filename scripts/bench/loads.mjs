@@ -152,8 +152,9 @@ export async function sdkFloor(browser, origin, homeText) {
   const { context, page, title } = await openReader(browser, origin, homeText);
   try {
     return await page.evaluate(async (bookmarked) => {
-      const { fs } = window.__bench.sdk();
-      const db = fs.getFirestore();
+      const { app, fs } = window.__bench.sdk();
+      // The app's own client (its bundle keeps only the Firestore calls the app makes).
+      const db = app._getProvider(app.getApp(), 'firestore').getImmediate();
       const device = localStorage.getItem('orvcity.deviceIdentifier');
       const bookmarks = fs.collection(db, 'udidList', `unique-${device}`, 'bookmarks');
       const started = performance.now();
