@@ -18,6 +18,7 @@ import { GestureRoot } from './platform/GestureRoot';
 import { firstPageShown } from './platform/firstFrame';
 import { preloadLaterPages } from './platform/laterPages';
 import { windowMetrics } from './platform/windowMetrics';
+import { yieldToInput } from './platform/yieldToInput';
 import { guideTheme } from './theme';
 import { Heading } from './widgets/Heading';
 import { paperIcon } from './widgets/icons/paperIcon';
@@ -26,13 +27,16 @@ import { ShortcutCard } from './widgets/ShortcutCard';
 
 // Start-up: the root first, then the backend in the background. Nothing here catches:
 // a failure ends the sequence and goes to the runtime's report of uncaught rejections,
-// while the root stays up (pages not fetched yet come when first opened).
+// while the root stays up (pages not fetched yet come when first opened). Between steps it
+// yields, so a press made meanwhile is handled before the next step holds the thread.
 export async function main(show: (root: typeof MyApp) => void = registerRootComponent): Promise<void> {
   show(MyApp);
   await firstPageShown;
-  await startBackend(() => DefaultFirebaseOptions.currentPlatform);
-  // The other pages after the SDK, so nothing of them competes with the first page's frame.
+  // The other pages before the SDK: a page opened at once needs them, and not the backend.
   preloadLaterPages();
+  await yieldToInput();
+  await startBackend(() => DefaultFirebaseOptions.currentPlatform);
+  await yieldToInput();
   await registerDevice();
 }
 
