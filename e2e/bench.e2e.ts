@@ -25,8 +25,16 @@ describe('npm run bench', () => {
       }
       for (const figure of [figures.roundTrip, figures.sdkFloor, figures.drawerOpening])
         expect(figure.median).toBeGreaterThan(0);
+      for (const tap of [figures.homeTaps.card, figures.homeTaps.menu]) {
+        expect(tap.firstPaint.median).toBeGreaterThan(0);
+        expect(tap.rested.median).toBeGreaterThan(0);
+      }
+      // A page may block for no task over 50 ms at all; the template often does not.
+      for (const side of [figures.app, figures.template]) expect(side.tbt.median).toBeGreaterThanOrEqual(0);
       expect(figures.bookmarksStay.heapAtEnd).toBeGreaterThan(0);
-      expect(Object.values(figures.ratios).every((ratio) => typeof ratio === 'number')).toBe(true);
+      const { blockingTime, ...ratios } = figures.ratios;
+      expect(Object.values(ratios).every((ratio) => typeof ratio === 'number')).toBe(true);
+      expect(blockingTime === null ? figures.template.tbt.median : blockingTime).toBeGreaterThanOrEqual(0);
     },
     TEN_MINUTES,
   );

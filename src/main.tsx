@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { startTransition } from 'react';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,7 +31,7 @@ import { ShortcutCard } from './widgets/ShortcutCard';
 // while the root stays up (pages not fetched yet come when first opened). Between steps it
 // yields, so a press made meanwhile is handled before the next step holds the thread.
 export async function main(show: (root: typeof MyApp) => void = registerRootComponent): Promise<void> {
-  show(MyApp);
+  startTransition(() => show(MyApp));
   await firstPageShown;
   // The other pages before the SDK: a page opened at once needs them, and not the backend.
   preloadLaterPages();
