@@ -30,7 +30,7 @@ describe('start-up of the web build in emulator mode', () => {
     await screenshot(page, 'home');
   });
 
-  it("downloads nothing but the page's own bundle before the home text is on screen; the SDK, then the other pages, each in one chunk after it", async () => {
+  it("downloads nothing but the page's own bundle before the home text is on screen; the other pages, then the SDK, each in one chunk after it", async () => {
     const { page, errors } = await openApp('/', {
       beforeLoad: async (opened) => {
         await opened.addInitScript((text) => {
@@ -59,8 +59,8 @@ describe('start-up of the web build in emulator mode', () => {
     }));
     expect(scripts.filter((script) => script.startTime < textAt).map((script) => script.chunk)).toEqual(['index']);
     expect(scripts.filter((script) => script.startTime > textAt).map((script) => script.chunk)).toEqual([
-      'firebaseModules',
       'laterPages',
+      'firebaseModules',
     ]);
     expect(errors).toEqual([]);
   });

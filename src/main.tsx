@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { startTransition } from 'react';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,12 +14,13 @@ import { prefetchGuidePictures } from './info_index/prefetchGuidePictures';
 import { GuideStack } from './navigation/GuideStack';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { preloadLaterPages } from './navigation/pageCode';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
 import { firstPageShown } from './platform/firstFrame';
-import { preloadLaterPages } from './navigation/pageCode';
 import { windowMetrics } from './platform/windowMetrics';
+import { yieldToInput } from './platform/yieldToInput';
 import { guideTheme } from './theme';
 import { Heading } from './widgets/Heading';
 import { paperIcon } from './widgets/icons/paperIcon';
@@ -27,14 +29,22 @@ import { ShortcutCard } from './widgets/ShortcutCard';
 
 // Start-up: the root first, then the backend in the background. Nothing here catches:
 // a failure ends the sequence and goes to the runtime's report of uncaught rejections,
-// while the root stays up (pages not fetched yet come when first opened).
+// while the root stays up (pages not fetched yet come when first opened). Between steps it
+// yields, so a press made meanwhile is handled before the next step holds the thread.
 export async function main(show: (root: typeof MyApp) => void = registerRootComponent): Promise<void> {
-  show(MyApp);
+  startTransition(() => show(MyApp));
   await firstPageShown;
-  await startBackend(() => DefaultFirebaseOptions.currentPlatform);
-  // The other pages after the SDK, so nothing of them competes with the first page's frame.
+  // The other pages before the SDK: a page opened at once needs them, and not the backend.
   preloadLaterPages();
-  await registerDevice().finally(prefetchGuidePictures);
+  await yieldToInput();
+  try {
+    await startBackend(() => DefaultFirebaseOptions.currentPlatform);
+    await yieldToInput();
+    await registerDevice();
+  } finally {
+    // Once the backend's steps have settled, whichever way: every guide picture, for offline use.
+    prefetchGuidePictures();
+  }
 }
 
 const appTitle = 'OrvCity Travel Guide';

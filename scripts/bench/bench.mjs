@@ -20,7 +20,7 @@ import { startEmulator } from '../emulator.mjs';
 import { serveWeb } from '../serve-web.mjs';
 import { findChromium } from '../tools.mjs';
 import { buildAll, sizeOf } from './builds.mjs';
-import { bookmarkRoundTrip, bookmarksMinute, loadHome, sdkFloor } from './loads.mjs';
+import { bookmarkRoundTrip, bookmarksMinute, HOME_TAPS, loadHome, REST_MS, sdkFloor, tapHome } from './loads.mjs';
 import { formatReport } from './report.mjs';
 
 const HOME_TEXT = "Welcome to Orvenano's Travel Guide!";
@@ -98,6 +98,13 @@ try {
   const slow = await alternate(SLOW_LOADS, origins, (_side, origin) =>
     loadHome(browser, origin, HOME_TEXT, { throttled: true }),
   );
+  log(`${LOADS} taps a side on home, at its first paint and ${REST_MS / 1000} s later`);
+  const taps = {};
+  for (const tap of Object.keys(HOME_TAPS)) {
+    taps[tap] = await alternate(LOADS, { firstPaint: true, rested: false }, (_when, atFirstPaint) =>
+      tapHome(browser, origins.app, HOME_TEXT, { tap, atFirstPaint }),
+    );
+  }
   log(`${LOADS} bookmark round trips and SDK floors`);
   const trips = await alternate(LOADS, { app: bookmarkRoundTrip, floor: sdkFloor }, (_side, measure) =>
     measure(browser, origins.app, HOME_TEXT),
@@ -125,6 +132,7 @@ try {
     staySeconds: STAY_SECONDS,
     cold,
     slow,
+    taps,
     trips,
     stay,
     sizes,

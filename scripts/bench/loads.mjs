@@ -1,5 +1,5 @@
-// The benchmark's visits: a cold load of the home page, a bookmark round trip, the floor of its
-// SDK calls, and a long stay on the Bookmarks page. Every visit gets a fresh
+// The benchmark's visits: a cold load of the home page, a tap on home at its first paint and after
+// a rest, a bookmark round trip, the floor of its SDK calls, and a long stay on the Bookmarks page. Every visit gets a fresh
 // browser context (empty cache, new device identity); nothing may leave loopback.
 import { installProbes } from './pageProbes.mjs';
 
@@ -77,7 +77,13 @@ function scriptTimeBefore(trace, origin, paintMs) {
   return total / 1000;
 }
 
-/** A cold load of the home page: when its text was painted, and what had run and arrived by then. */
+/** The window of the total blocking time, from the start of the page. */
+export const BLOCKING_WINDOW_MS = 5_000;
+
+/**
+ * A cold load of the home page: when its text was painted, what had run and arrived by then, and
+ * (unthrottled) the total blocking time of the first 5 s.
+ */
 export async function loadHome(browser, origin, homeText, { throttled = false } = {}) {
   const { context, page } = await visit(browser, origin, homeText, { throttled });
   try {
@@ -96,22 +102,77 @@ export async function loadHome(browser, origin, homeText, { throttled = false } 
         gzip: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       };
     });
-    return { paint, raw, gzip, script: trace && scriptTimeBefore(trace, origin, paint) };
+    const script = trace && scriptTimeBefore(trace, origin, paint);
+    if (throttled) return { paint, raw, gzip, script };
+    await page.waitForFunction((until) => performance.now() >= until, BLOCKING_WINDOW_MS, { polling: 100 });
+    const tbt = await page.evaluate((until) => window.__bench.blockingTime(until), BLOCKING_WINDOW_MS);
+    return { paint, raw, gzip, script, tbt };
   } finally {
     await context.close();
   }
 }
 
-// The time from the last press to the frame `window.__benchDone` waits for (the frame's wait
-// has no end of its own, so it gets one here).
-function settled(page, timeout = 15_000) {
+// What the home taps press, and the frame each waits for.
+export const HOME_TAPS = {
+  card: { button: 'Tourist Spots', probe: ['titled', ['PlacesToVisit', 'Tourist Spots']] },
+  menu: { button: 'Open navigation menu', probe: ['drawerOpen'] },
+};
+export const REST_MS = 5_000;
+
+// The buttons' centres on the phone-sized home page, found once on a settled page: a tap at first
+// paint must not wait for the page to answer where its target is.
+const centres = new Map();
+async function centreOf(browser, origin, homeText, button) {
+  const key = `${origin} ${button}`;
+  if (!centres.has(key)) {
+    const { context, page } = await visit(browser, origin, homeText);
+    try {
+      await page.goto('/');
+      const box = await page.getByRole('button', { name: button, exact: true }).first().boundingBox();
+      centres.set(key, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    } finally {
+      await context.close();
+    }
+  }
+  return centres.get(key);
+}
+
+/**
+ * A tap on home (`HOME_TAPS[tap]`) of a cold load, from the press to the frame that paints what
+ * it opens. At first paint it is issued in the first animation frame after the home text's paint
+ * has been reported; otherwise `REST_MS` after that.
+ */
+export async function tapHome(browser, origin, homeText, { tap, atFirstPaint }) {
+  const { button, probe } = HOME_TAPS[tap];
+  const { x, y } = await centreOf(browser, origin, homeText, button);
+  const { context, page } = await visit(browser, origin, homeText);
+  try {
+    if (atFirstPaint) await page.addInitScript((watched) => (window.__bench.tapProbe = watched), probe);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.textPaint !== null, null, { polling: 'raf' });
+    if (!atFirstPaint) {
+      await page.waitForTimeout(REST_MS);
+      await page.evaluate((watched) => {
+        window.__benchDone = window.__bench.frameWhere(...watched);
+      }, probe);
+    }
+    await page.mouse.click(x, y);
+    return await settled(page, { from: 'pressStart' });
+  } finally {
+    await context.close();
+  }
+}
+
+// The time from the last press (its end, or with `from: 'pressStart'` its start) to the frame
+// `window.__benchDone` waits for (the frame's wait has no end of its own, so it gets one here).
+function settled(page, { from = 'lastPress', timeout = 15_000 } = {}) {
   return page.evaluate(
-    (limit) =>
+    ([start, limit]) =>
       Promise.race([
-        window.__benchDone.then((painted) => painted - window.__bench.lastPress),
+        window.__benchDone.then((painted) => painted - window.__bench[start]),
         new Promise((_, fail) => setTimeout(() => fail(new Error(`Nothing painted within ${limit} ms`)), limit)),
       ]),
-    timeout,
+    [from, timeout],
   );
 }
 

@@ -1,14 +1,28 @@
 // Installed in every benchmark page before its own scripts run (Playwright serialises the
 // function, so it must be self-contained). Everything it offers hangs off `window.__bench`.
 export function installProbes(homeText) {
-  const bench = { textPaint: null, lastPress: null };
+  const bench = { textPaint: null, lastPress: null, pressStart: null, longTasks: [], tapProbe: null };
   window.__bench = bench;
+
+  // Every task over 50 ms, from the start of the page.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  // Total blocking time up to `until` ms: the part over 50 ms of each long task, cut at `until`.
+  bench.blockingTime = (until) =>
+    bench.longTasks.reduce(
+      (sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, until) - start - 50),
+      0,
+    );
 
   // The element holding the home text gets an `elementtiming` mark as soon as it is in the
   // document, before its first paint; the browser then reports that paint's presentation time.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'bench-text' && bench.textPaint === null) bench.textPaint = entry.renderTime;
+      if (entry.identifier !== 'bench-text' || bench.textPaint !== null) continue;
+      bench.textPaint = entry.renderTime;
+      // A tap made at first paint is watched for from here, so arming it waits for nothing.
+      if (bench.tapProbe) window.__benchDone = bench.frameWhere(...bench.tapProbe);
     }
   }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
@@ -23,8 +37,10 @@ export function installProbes(homeText) {
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 
-  // When a press ended (the start of a round trip or of a drawer opening).
+  // When a press ended (the start of a round trip or of a drawer opening), and when the last one
+  // began (the start of a tap: its time stamp is the input's arrival, however busy the page).
   document.addEventListener('pointerup', (event) => (bench.lastPress = event.timeStamp), true);
+  document.addEventListener('pointerdown', (event) => (bench.pressStart = event.timeStamp), true);
 
   // The bundler's module definitions, each with the script that made it: the SDK the app loaded
   // on demand is found among the modules of later scripts (all of which have run by then).
@@ -59,6 +75,11 @@ export function installProbes(homeText) {
     listed: (title) =>
       [...document.querySelectorAll('[data-testid^="page:Bookmarks"]')].some((page) =>
         [...page.querySelectorAll('div')].some((div) => div.textContent === title && onScreen(div)),
+      ),
+    // The page of `route` shows its title in its app bar.
+    titled: ([route, title]) =>
+      [...document.querySelectorAll(`[data-testid^="page:${route}"] h1`)].some(
+        (heading) => heading.textContent === title && onScreen(heading),
       ),
     drawerOpen: () => [...document.querySelectorAll('[data-testid="NavBar"]')].some(onScreen),
     drawerClosed: () => ![...document.querySelectorAll('[data-testid="NavBar"]')].some(onScreen),

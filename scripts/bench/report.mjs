@@ -1,4 +1,7 @@
 // The benchmark's table (Markdown, ready for the README) and its JSON figures.
+import { REST_MS } from './loads.mjs';
+
+const rest = `${REST_MS / 1000} s`;
 
 function quantile(sorted, q) {
   const at = (sorted.length - 1) * q;
@@ -26,7 +29,7 @@ function cell(stat, unit, scale = (x) => x) {
 const median = (stat) => (typeof stat === 'number' ? stat : (stat?.median ?? null));
 const ratio = (a, b) => (median(a) && median(b) ? round(median(a) / median(b), 2) : null);
 
-export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, trips, stay, sizes, load }) {
+export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, taps, trips, stay, sizes, load }) {
   const pick = (runs, key) => summary(runs.map((run) => run[key]));
   const sides = {};
   for (const side of ['app', 'template']) {
@@ -34,6 +37,7 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
       paint: pick(cold[side], 'paint'),
       slowPaint: pick(slow[side], 'paint'),
       script: pick(cold[side], 'script'),
+      tbt: pick(cold[side], 'tbt'),
       jsRaw: pick(cold[side], 'raw'),
       jsGzip: pick(cold[side], 'gzip'),
       eagerRaw: sizes[side].eager.raw,
@@ -45,6 +49,20 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
   const trip = summary(trips.app);
   const floor = summary(trips.floor);
   const drawer = summary(stay.drawer);
+  const tapped = Object.fromEntries(
+    Object.entries(taps).map(([tap, runs]) => [
+      tap,
+      { firstPaint: summary(runs.firstPaint), rested: summary(runs.rested) },
+    ]),
+  );
+  // A tap at first paint, with the same tap after a rest as its floor.
+  const tapRow = (label, tap) => [
+    label,
+    cell(tapped[tap].firstPaint, 'ms'),
+    `same tap ${rest} later: ${cell(tapped[tap].rested, 'ms')}`,
+    ratio(tapped[tap].firstPaint, tapped[tap].rested),
+    '≤ 1.5',
+  ];
   const heapChange = (stay.heapAtEnd - stay.heapAt5) / stay.heapAt5;
 
   // A figure measured on both sides: app, template, their ratio, the target on that ratio.
@@ -56,9 +74,12 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
     target,
   ];
   const rows = [
-    compared('home text painted', 'paint', 'ms', '≤ 2.0'),
+    compared('home text painted', 'paint', 'ms', '≤ 1.7'),
     compared('same, 4× CPU, 150 ms RTT, 1.6 Mbps', 'slowPaint', 'ms'),
     compared('main-thread script before the text', 'script', 'ms'),
+    compared('total blocking time, first 5 s', 'tbt', 'ms', '≤ 4'),
+    tapRow('tap on the "Tourist Spots" card at first paint → its page painted', 'card'),
+    tapRow('menu tap at first paint → drawer open', 'menu'),
     compared('JS before the text, raw', 'jsRaw', 'KB', '', kb),
     compared('JS before the text, gzip', 'jsGzip', 'KB', '≤ 2.5', kb),
     compared('JS loaded eagerly, raw', 'eagerRaw', 'KB', '', kb),
@@ -84,6 +105,7 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
   const table = [
     `Measured ${date}: ${loads} cold loads a side (${slowLoads} throttled), alternated; median (interquartile range).`,
     `Machine load average ${load.map((value) => value.toFixed(1)).join(' → ')} (shared machine: timings are noisy).`,
+    `Taps (${loads} of each): a cold load of home and one click at the button's centre, issued in the first animation frame after the home text's paint is reported (element timing), alternated with the same tap ${rest} later; timed from the press (pointerdown) to the frame that paints the Tourist Spots page's title or the open drawer.`,
     '',
     '| figure | app | blank template | ratio | target |',
     '| --- | --- | --- | --- | --- |',
@@ -101,10 +123,15 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
     bookmarksStay: { seconds: staySeconds, requests: stay.requests, heapAt5: stay.heapAt5, heapAtEnd: stay.heapAtEnd },
     heapChange: round(heapChange, 4),
     drawerOpening: drawer,
+    homeTaps: tapped,
     ratios: {
       paint: ratio(app.paint, template.paint),
       slowPaint: ratio(app.slowPaint, template.slowPaint),
       script: ratio(app.script, template.script),
+      // Null when the template blocked not at all.
+      blockingTime: ratio(app.tbt, template.tbt),
+      cardTap: ratio(tapped.card.firstPaint, tapped.card.rested),
+      menuTap: ratio(tapped.menu.firstPaint, tapped.menu.rested),
       jsBeforePaintGzip: ratio(app.jsGzip, template.jsGzip),
       eagerGzip: ratio(app.eagerGzip, template.eagerGzip),
       roundTrip: ratio(trip, floor),

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { getBackend } from '../platform/backend';
 import { fetchChunk, reloadApp } from '../platform/codeChunks.web';
 import { moveFocusTo } from '../platform/focus';
 import { LoadFailure } from '../widgets/LoadFailure';
@@ -38,10 +37,6 @@ function fetchLaterPages(): void {
 export function preloadLaterPages(): void {
   if (!arrival.failure) fetchLaterPages();
 }
-
-// Start-up asks for them once the backend is up, and stops at a backend that fails to start:
-// the pages come all the same.
-getBackend().catch(() => preloadLaterPages());
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 
 import { emulatorHost } from './emulatorHost';
 import { loadFirebaseSdk } from './firebaseSdk';
+import { yieldToInput } from './yieldToInput';
 
 type FirestoreSdk = typeof import('./firestoreCalls');
 
@@ -29,11 +30,14 @@ function pendingStartup(): Startup {
 
 let startup = pendingStartup();
 
+// One piece of work a task, with a yield after each (the SDK's evaluation is one task already).
 async function bringUp(readOptions: () => FirebaseOptions): Promise<Backend> {
   const options = readOptions();
   const emulator = emulatorHost();
   const { app: appSdk, fs } = await loadFirebaseSdk();
+  await yieldToInput();
   const app = appSdk.initializeApp(options);
+  await yieldToInput();
   const db = fs.initializeFirestore(app, { localCache: fs.memoryLocalCache() });
   if (emulator) fs.connectFirestoreEmulator(db, emulator.host, emulator.port);
   return { db, fs };
