@@ -23,7 +23,7 @@ module.exports = function (api) {
     presets: [babelPresetExpo],
     // Release builds import each Paper component from its own module instead of the whole
     // library (react-native-paper's own plugin), and keep of Firestore only what the app's calls
-    // reach (firestoreTrim.js).
-    env: { production: { plugins: ['react-native-paper/babel', require.resolve('./firestoreTrim')] } },
+    // reach (scripts/bundle/firestoreTrim.js).
+    env: { production: { plugins: ['react-native-paper/babel', require.resolve('./scripts/bundle/firestoreTrim')] } },
   };
 };

@@ -2,7 +2,7 @@
 const path = require('node:path');
 
 const config = require('../../metro.config');
-const { firestoreBuilds, sdkPackage } = require('../../firebaseStubs');
+const { firestoreBuilds, sdkPackage } = require('../bundle/firebaseSdk');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const [nativeBuild, webBuild] = firestoreBuilds();
@@ -64,6 +64,6 @@ it.each(
 
 it("refuses Firestore's pipelines, which the Firestore trim takes the app never to use", () => {
   expect(() => resolve('firebase/firestore/pipelines', path.join(ROOT, 'src', 'main.tsx'), 'android')).toThrow(
-    'imports firebase/firestore/pipelines: firestoreTrim.js takes the app to make no pipelines.',
+    'imports firebase/firestore/pipelines: scripts/bundle/firestoreTrim.js takes the app to make no pipelines.',
   );
 });
