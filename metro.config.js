@@ -1,6 +1,5 @@
 // Expo's defaults, with tree shaking, trims that check their premises, and settings-aware caching.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,6 +9,7 @@ const {
   firestoreFilesImporting,
   re2jsOnlyInPipelines,
 } = require('./scripts/bundle/firebaseSdk');
+const { onlyLightnessCalls, paperColor } = require('./scripts/bundle/colorLibraries');
 const { callsSource } = require('./scripts/bundle/firestoreTrim');
 const { hasImport, withTrims } = require('./scripts/bundle/metroTrims');
 
@@ -89,8 +89,7 @@ const trims = [
     imports: ['./themes/v2/colors'],
     with: path.join(__dirname, 'src', 'widgets', 'paperShadowColors.ts'),
     stays: true,
-    premise() {
-      const source = readFileSync(require.resolve('react-native-paper/lib/module/styles/shadow.js'), 'utf8');
+    premise([source]) {
       const reads = source.match(/\bMD2Colors\.\w+/g) ?? [];
       return source.includes("import * as MD2Colors from './themes/v2/colors';") &&
         reads.every((read) => read === 'MD2Colors.black')
@@ -122,6 +121,19 @@ const trims = [
     with: appEsBuild(),
     premise: appNamesCommonJsForNative,
     until: '@firebase/app gives React Native its ES build',
+  },
+  {
+    // The native stack's header settings use React Navigation's colour library (v4, with its
+    // own conversions and colour names) for one call, whether a header badge's background is
+    // light; on the phones it is the only user of that copy. Paper's own copy (v3) answers that
+    // call with the same formula, so the phones carry one colour library.
+    package: '@react-navigation/native-stack',
+    files: ['lib/module/views/useHeaderConfigProps.js'],
+    imports: ['color'],
+    platform: ['android', 'ios'],
+    with: paperColor(),
+    premise: ([source]) => onlyLightnessCalls(source),
+    until: 'React Navigation and Paper depend on one version of color',
   },
 ];
 const trimmedResolve = withTrims(trims, __dirname, config.resolver.resolveRequest);

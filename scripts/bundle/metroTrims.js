@@ -16,8 +16,8 @@ const path = require('node:path');
  *   with      a file to resolve to instead, or nothing for an empty module
  *   stays     the replaced module stays in the bundles for its other importers: the trim only
  *             narrows what `files` take of it (optional)
- *   premise   what else must hold of the installed packages: a function that returns what no
- *             longer does, or '' (optional)
+ *   premise   what else must hold of the installed packages: a function, given the sources of
+ *             `files`, that returns what no longer holds, or '' (optional)
  *   jest      the jest module map takes it too, so the tests run on the trimmed package (optional)
  *   until     what makes the trim unnecessary (shown when its premise fails)
  */
@@ -54,16 +54,17 @@ function locateTrim(trim, root) {
       `metro.config.js trims ${trim.imports.join(', ')} out of ${where}, but ${trim.package} ${version} ${what}. ` +
         `Check whether the trim is still needed (${trim.until}) and match it to the new package, or remove it.`,
     );
-  const origins = trim.files?.map((name) => {
+  const sources = (trim.files ?? []).map((name) => {
     const file = path.join(dir, name);
     const where = `${trim.package}'s ${name}`;
     if (!existsSync(file)) throw stale(where, 'has no such file');
     const source = readFileSync(file, 'utf8');
     const missing = trim.imports.filter((specifier) => !hasImport(source, specifier));
     if (missing.length) throw stale(where, `no longer imports ${missing.join(', ')} there`);
-    return realpathSync(file);
+    return source;
   });
-  const problem = trim.premise?.();
+  const origins = trim.files?.map((name) => realpathSync(path.join(dir, name)));
+  const problem = trim.premise?.(sources);
   if (problem) throw stale(trim.files ? `${trim.package}'s ${trim.files.join(', ')}` : 'the bundles', problem);
   return origins;
 }
