@@ -2,7 +2,7 @@
 // Android keep out of the bundles stays out: the modules of the browser tests' web export and of
 // one Android release export (built here, about 50 s on a cold cache), read from their source maps.
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,11 @@ import { stackEnv } from './harness/env';
 
 const ROOT = path.resolve(__dirname, '..');
 const { trims } = require('../metro.config.js') as { trims: Trim[] };
+const noWebStreams = require('../scripts/bundle/noWebStreams.js') as {
+  namedBy: [RegExp, string][];
+  polyfill: string;
+  streamGlobals: () => string[];
+};
 const { unlinkedOnAndroid } = require('../react-native.config.js') as { unlinkedOnAndroid: Record<string, string> };
 const { locateTrim } = require('../scripts/bundle/metroTrims.js') as {
   locateTrim: (trim: Trim, root: string) => string[] | undefined;
@@ -135,6 +140,16 @@ describe('the bundles', () => {
   it("carry none of Firestore's pipelines, which its trim takes the app never to make", () => {
     const pipelines = (module: string) => inPackage('@firebase/firestore')(module) && /pipelines/.test(module);
     expect((['web', 'android'] as const).flatMap((platform) => [...bundles[platform]].filter(pipelines))).toEqual([]);
+  });
+
+  it('on Android name a web stream only in the modules known not to stream, and carry no streams polyfill', () => {
+    const globals = new RegExp(`\\b(${noWebStreams.streamGlobals().join('|')})\\b`);
+    const naming = [...bundles.android].filter(
+      (module) => module !== noWebStreams.polyfill && existsSync(module) && globals.test(readFileSync(module, 'utf8')),
+    );
+    expect(naming.filter((module) => !noWebStreams.namedBy.some(([pattern]) => pattern.test(module)))).toEqual([]);
+    // The stand-ins map to no source: none of the polyfill's own code is left.
+    expect(bundles.android).not.toContain(noWebStreams.polyfill);
   });
 
   it('on Android carry no module of a package whose native code is not linked there', () => {
