@@ -30,8 +30,8 @@ const settings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
 
 // Parts of packages that nothing here uses, left out of the bundles. Each entry says why and what
-// makes it unnecessary; scripts/bundle/metroTrims.js describes the fields and checks each premise when
-// this config loads, and e2e/bundles.e2e.ts checks that none of the parts is back in a bundle.
+// makes it unnecessary; scripts/bundle/metroTrims.js describes the fields and checks each premise
+// when this config loads, and e2e/bundles.e2e.ts checks that none of the parts is back in a bundle.
 const trims = [
   {
     // In the browser nothing of ours animates through Reanimated: the drawer has its own web
