@@ -23,7 +23,16 @@ module.exports = function (api) {
     presets: [babelPresetExpo],
     // Release builds import each Paper component from its own module instead of the whole
     // library (react-native-paper's own plugin), and keep of Firestore only what the app's calls
-    // reach (firestoreTrim.js).
-    env: { production: { plugins: ['react-native-paper/babel', require.resolve('./firestoreTrim')] } },
+    // reach (scripts/bundle/firestoreTrim.js); the phones' get stand-ins for Expo's polyfill of
+    // the web's streams (scripts/bundle/noWebStreams.js).
+    env: {
+      production: {
+        plugins: [
+          'react-native-paper/babel',
+          require.resolve('./scripts/bundle/firestoreTrim'),
+          require.resolve('./scripts/bundle/noWebStreams'),
+        ],
+      },
+    },
   };
 };

@@ -2,13 +2,15 @@
 // against a real Firestore emulator (started once per run by the cloud project's global setup),
 // and the scripts.
 
-const { stubs: firebaseStubs } = require('./firebaseStubs');
+const { trims } = require('./metro.config');
+const { jestModuleMap } = require('./scripts/bundle/metroTrims');
 
 const base = {
   preset: 'jest-expo',
-  // The Firebase SDK as the bundles have it (metro.config.js): what the app never reaches is
-  // replaced by the same stand-ins, so the cloud suites run the app's calls without it.
-  moduleNameMapper: Object.fromEntries(firebaseStubs.map((stub) => [`^${stub.module}$`, stub.stub])),
+  // The packages as the bundles have them where a trim of metro.config.js says so: what the app
+  // never reaches is replaced by the same stand-ins, so the cloud suites run the app's calls
+  // without it.
+  moduleNameMapper: jestModuleMap(trims),
   transform: {
     // babel.config.js, as for the rest of the app.
     '\\.mjs$': 'babel-jest',
@@ -43,6 +45,7 @@ module.exports = {
       ...base,
       displayName: 'cloud',
       testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],
+      setupFiles: ['<rootDir>/scripts/jest-no-web-streams.js'],
       globalSetup: '<rootDir>/scripts/jest-emulator-setup.js',
       globalTeardown: '<rootDir>/scripts/jest-emulator-teardown.js',
     },

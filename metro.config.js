@@ -3,7 +3,15 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withTrims } = require('./scripts/metroTrims');
+const {
+  appEsBuild,
+  appNamesCommonJsForNative,
+  firestoreFilesImporting,
+  re2jsOnlyInPipelines,
+} = require('./scripts/bundle/firebaseSdk');
+const { onlyLightnessCalls, paperColor } = require('./scripts/bundle/colorLibraries');
+const { callsSource } = require('./scripts/bundle/firestoreTrim');
+const { hasImport, withTrims } = require('./scripts/bundle/metroTrims');
 
 // Release bundles drop the exports nothing imports (Expo's graph optimiser with tree shaking;
 // development bundles are untouched). Set here, not on a command line, so every way of making a
@@ -22,8 +30,8 @@ const settings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
 
 // Parts of packages that nothing here uses, left out of the bundles. Each entry says why and what
-// makes it unnecessary; scripts/metroTrims.js describes the fields and checks each premise when
-// this config loads, and e2e/bundles.e2e.ts checks that none of the parts is back in a bundle.
+// makes it unnecessary; scripts/bundle/metroTrims.js describes the fields and checks each premise
+// when this config loads, and e2e/bundles.e2e.ts checks that none of the parts is back in a bundle.
 const trims = [
   {
     // In the browser nothing of ours animates through Reanimated: the drawer has its own web
@@ -73,73 +81,74 @@ const trims = [
     with: path.join(__dirname, 'src', 'widgets', 'icons', 'paperDefaultIconSet.ts'),
     until: 'Paper loads its fallback icon set only when no icon provider is given',
   },
+  {
+    // Paper's shadow helper imports its whole Material Design 2 palette as a namespace to read one
+    // colour, which keeps all 257 in every bundle; it gets a module with that one colour instead.
+    package: 'react-native-paper',
+    files: ['lib/module/styles/shadow.js'],
+    imports: ['./themes/v2/colors'],
+    with: path.join(__dirname, 'src', 'widgets', 'paperShadowColors.ts'),
+    stays: true,
+    premise([source]) {
+      const reads = source.match(/\bMD2Colors\.\w+/g) ?? [];
+      return source.includes("import * as MD2Colors from './themes/v2/colors';") &&
+        reads.every((read) => read === 'MD2Colors.black')
+        ? ''
+        : 'no longer reads only MD2Colors.black from its palette';
+    },
+    until: 'the shadow helper imports the colour by name',
+  },
+  {
+    // Firestore's device-side evaluation of pipeline expressions (like, regexContains,
+    // regexMatch) is the only user of its regular-expression engine, and only a pipeline query
+    // reaches it; the app makes none (scripts/bundle/firestoreTrim.js takes the same). The tests
+    // run on the same stand-in.
+    package: '@firebase/firestore',
+    files: firestoreFilesImporting('re2js', hasImport),
+    imports: ['re2js'],
+    with: path.join(__dirname, 'src', 'platform', 'noRegexEngine.ts'),
+    premise: re2jsOnlyInPipelines,
+    jest: true,
+    until: 'Firestore loads re2js only with its pipelines',
+  },
+  {
+    // @firebase/app names its CommonJS build for React Native, and through it the phone bundles
+    // carried a second copy of @firebase/component and @firebase/logger (Firestore imports their
+    // ES builds); they take its ES build, the code the web runs.
+    package: '@firebase/app',
+    imports: ['@firebase/app'],
+    platform: ['android', 'ios'],
+    with: appEsBuild(),
+    premise: appNamesCommonJsForNative,
+    until: '@firebase/app gives React Native its ES build',
+  },
+  {
+    // The native stack's header settings use React Navigation's colour library (v4, with its
+    // own conversions and colour names) for one call, whether a header badge's background is
+    // light; on the phones it is the only user of that copy. Paper's own copy (v3) answers that
+    // call with the same formula, so the phones carry one colour library.
+    package: '@react-navigation/native-stack',
+    files: ['lib/module/views/useHeaderConfigProps.js'],
+    imports: ['color'],
+    platform: ['android', 'ios'],
+    with: paperColor(),
+    premise: ([source]) => onlyLightnessCalls(source),
+    until: 'React Navigation and Paper depend on one version of color',
+  },
 ];
-config.resolver.resolveRequest = withTrims(trims, __dirname, config.resolver.resolveRequest);
+const trimmedResolve = withTrims(trims, __dirname, config.resolver.resolveRequest);
 
-// Parts of the Firebase SDK that the app's calls never reach are left out of every bundle, each
-// for a stand-in, and the native bundles take @firebase/app's ES build (firebaseStubs.js says
-// why, and when each can go). Each premise is checked here: an SDK update that breaks one stops
-// the build.
-const { nativeRedirects, sdkPackage, stubs: firebaseStubs } = require('./firebaseStubs');
-const firestoreTrim = require('./firestoreTrim');
-for (const trim of [...firebaseStubs, ...nativeRedirects]) {
-  const problem = trim.premise();
-  if (problem) {
-    const name = trim.importer ?? trim.module;
-    throw new Error(
-      `metro.config.js: ${name} ${sdkPackage(name).json.version} ${problem}; review its trim of ${trim.module}.`,
-    );
-  }
-}
-const nativeBuilds = new Map(nativeRedirects.map((redirect) => [redirect.module, redirect.file()]));
-// Firestore is cut down to the calls in firestoreCalls.ts as it is transformed (firestoreTrim.js
-// in babel.config.js): a changed list must transform it again.
-config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(firestoreTrim.callsSource()).digest('hex')}`;
-// The trim takes every test for a pipeline query to answer false, so no pipeline may come in.
+// Firestore is cut down to the calls in firestoreCalls.ts as it is transformed
+// (scripts/bundle/firestoreTrim.js in babel.config.js): a changed list must transform it again.
+// That trim takes every test for a pipeline query to answer false, so no pipeline may come in.
+config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(callsSource()).digest('hex')}`;
 const pipelineEntries = new Set(['firebase/firestore/pipelines', '@firebase/firestore/pipelines']);
-const firebaseStubFor = (moduleName, importer) =>
-  firebaseStubs.find(
-    (stub) =>
-      stub.module === moduleName && importer.includes(`${path.sep}node_modules${path.sep}${stub.importer}${path.sep}`),
-  );
-
-// Paper's shadow helper imports its whole Material Design 2 palette as a namespace to read one
-// colour, which keeps all 257 in every bundle; it gets a module with that one colour instead.
-// Unneeded once the helper imports the colour by name.
-const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
-const paperPalette = './themes/v2/colors';
-const paperShadowColors = path.join(__dirname, 'src', 'widgets', 'paperShadowColors.ts');
-{
-  const shadowFile = require.resolve('react-native-paper/lib/module/styles/shadow.js');
-  const source = require('node:fs').readFileSync(shadowFile, 'utf8');
-  const reads = source.match(/\bMD2Colors\.\w+/g) ?? [];
-  if (
-    !source.includes(`import * as MD2Colors from '${paperPalette}';`) ||
-    reads.some((read) => read !== 'MD2Colors.black')
-  ) {
-    const { version } = require('react-native-paper/package.json');
-    throw new Error(
-      `metro.config.js: react-native-paper ${version} shadow.js no longer reads only MD2Colors.black from ${paperPalette}; review its trim.`,
-    );
-  }
-}
-
-// The Firebase and Paper trims, in front of the others.
-const trimmedResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform !== 'web' && nativeBuilds.has(moduleName)) {
-    return { type: 'sourceFile', filePath: nativeBuilds.get(moduleName) };
-  }
-  if (moduleName === paperPalette && context.originModulePath.endsWith(paperShadow)) {
-    return { type: 'sourceFile', filePath: paperShadowColors };
-  }
   if (pipelineEntries.has(moduleName)) {
     throw new Error(
-      `${context.originModulePath} imports ${moduleName}: firestoreTrim.js takes the app to make no pipelines.`,
+      `${context.originModulePath} imports ${moduleName}: scripts/bundle/firestoreTrim.js takes the app to make no pipelines.`,
     );
   }
-  const firebaseStub = firebaseStubFor(moduleName, context.originModulePath);
-  if (firebaseStub) return { type: 'sourceFile', filePath: firebaseStub.stub };
   return trimmedResolve(context, moduleName, platform);
 };
 

@@ -2,7 +2,7 @@
 // Android keep out of the bundles stays out: the modules of the browser tests' web export and of
 // one Android release export (built here, about 50 s on a cold cache), read from their source maps.
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,8 +12,13 @@ import { stackEnv } from './harness/env';
 
 const ROOT = path.resolve(__dirname, '..');
 const { trims } = require('../metro.config.js') as { trims: Trim[] };
+const noWebStreams = require('../scripts/bundle/noWebStreams.js') as {
+  namedBy: [RegExp, string][];
+  polyfill: string;
+  streamGlobals: () => string[];
+};
 const { unlinkedOnAndroid } = require('../react-native.config.js') as { unlinkedOnAndroid: Record<string, string> };
-const { locateTrim } = require('../scripts/metroTrims.js') as {
+const { locateTrim } = require('../scripts/bundle/metroTrims.js') as {
   locateTrim: (trim: Trim, root: string) => string[] | undefined;
 };
 
@@ -21,7 +26,9 @@ interface Trim {
   package: string;
   files?: string[];
   imports: string[];
-  platform?: string;
+  platform?: string | string[];
+  with?: string;
+  stays?: boolean;
 }
 
 type Platform = 'web' | 'android';
@@ -41,15 +48,25 @@ function modulesOf(exportDir: string): Set<string> {
 const inPackage = (name: string) => (module: string) =>
   module.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
-// What a trim keeps out: a package named whole, or the module each replaced import resolves to
-// from its file (an import of a package that is not installed resolves to nothing to find).
+/** Whether a specifier names a package whole, not a module inside it. */
+const isPackageName = (specifier: string) => /^(@[^/]+\/)?[^./@][^/]*$/.test(specifier);
+
+// What a trim keeps out: every module of a package an import names whole (but the stand-in), or
+// the module each other replaced import resolves to from its file (an import of a package that is
+// not installed resolves to nothing to find); nothing where the replaced module stays for others.
 function keptOut(trim: Trim): { what: string; matches: (module: string) => boolean }[] {
-  const origins = locateTrim(trim, ROOT);
-  if (!origins) {
-    return trim.imports.map((name) => ({ what: `${name} (any module)`, matches: inPackage(name) }));
-  }
-  return origins.flatMap((origin) =>
-    trim.imports.flatMap((specifier) => {
+  const origins = locateTrim(trim, ROOT) ?? [];
+  if (trim.stays) return [];
+  return trim.imports.flatMap((specifier) => {
+    if (isPackageName(specifier)) {
+      return [
+        {
+          what: `${specifier} (any module)`,
+          matches: (module) => inPackage(specifier)(module) && module !== trim.with,
+        },
+      ];
+    }
+    return origins.flatMap((origin) => {
       let resolved: string;
       try {
         resolved = require.resolve(specifier, { paths: [path.dirname(origin)] });
@@ -57,11 +74,13 @@ function keptOut(trim: Trim): { what: string; matches: (module: string) => boole
         return [];
       }
       return [{ what: path.relative(ROOT, resolved), matches: (module: string) => module === resolved }];
-    }),
-  );
+    });
+  });
 }
 
-const platformsOf = (trim: Trim): Platform[] => (trim.platform ? [trim.platform as Platform] : ['web', 'android']);
+// The platforms built here that a trim applies to.
+const platformsOf = (trim: Trim): Platform[] =>
+  (['web', 'android'] as const).filter((platform) => !trim.platform || [trim.platform].flat().includes(platform));
 
 const run = promisify(execFile);
 let androidDir: string;
@@ -116,6 +135,21 @@ describe('the bundles', () => {
       ),
     );
     expect(back).toEqual([]);
+  });
+
+  it("carry none of Firestore's pipelines, which its trim takes the app never to make", () => {
+    const pipelines = (module: string) => inPackage('@firebase/firestore')(module) && /pipelines/.test(module);
+    expect((['web', 'android'] as const).flatMap((platform) => [...bundles[platform]].filter(pipelines))).toEqual([]);
+  });
+
+  it('on Android name a web stream only in the modules known not to stream, and carry no streams polyfill', () => {
+    const globals = new RegExp(`\\b(${noWebStreams.streamGlobals().join('|')})\\b`);
+    const naming = [...bundles.android].filter(
+      (module) => module !== noWebStreams.polyfill && existsSync(module) && globals.test(readFileSync(module, 'utf8')),
+    );
+    expect(naming.filter((module) => !noWebStreams.namedBy.some(([pattern]) => pattern.test(module)))).toEqual([]);
+    // The stand-ins map to no source: none of the polyfill's own code is left.
+    expect(bundles.android).not.toContain(noWebStreams.polyfill);
   });
 
   it('on Android carry no module of a package whose native code is not linked there', () => {

@@ -1,8 +1,9 @@
-// The resolver trims of metro.config.js for the Firebase SDK and Paper: who gets what.
+// The resolver trims of metro.config.js for the Firebase SDK, Paper and React Navigation: who gets what.
 const path = require('node:path');
 
 const config = require('../../metro.config');
-const { firestoreBuilds, sdkPackage } = require('../../firebaseStubs');
+const { paperColor } = require('../bundle/colorLibraries');
+const { firestoreBuilds, sdkPackage } = require('../bundle/firebaseSdk');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const [nativeBuild, webBuild] = firestoreBuilds();
@@ -11,6 +12,13 @@ const paperStyles = path.join(
   'lib',
   'module',
   'styles',
+);
+const headerConfig = path.join(
+  path.dirname(require.resolve('@react-navigation/native-stack/package.json')),
+  'lib',
+  'module',
+  'views',
+  'useHeaderConfigProps.js',
 );
 const appEsm = path.join(sdkPackage('@firebase/app').dir, 'dist', 'esm', 'index.esm.js');
 
@@ -57,6 +65,8 @@ it.each(
       { type: 'sourceFile', filePath: path.join(ROOT, 'src', 'widgets', 'paperShadowColors.ts') },
     ],
     ['./colors', path.join(paperStyles, 'themes', 'v2', 'LightTheme.js'), 'android', 'as Metro resolves it'],
+    ['color', headerConfig, 'android', { type: 'sourceFile', filePath: paperColor() }],
+    ['color', headerConfig, 'web', 'as Metro resolves it'],
   ].map(([moduleName, origin, ...rest]) => [moduleName, path.relative(ROOT, origin), ...rest]),
 )('%s from %s on %s', (moduleName, origin, platform, expected) => {
   expect(resolve(moduleName, path.join(ROOT, origin), platform)).toEqual(expected);
@@ -64,6 +74,6 @@ it.each(
 
 it("refuses Firestore's pipelines, which the Firestore trim takes the app never to use", () => {
   expect(() => resolve('firebase/firestore/pipelines', path.join(ROOT, 'src', 'main.tsx'), 'android')).toThrow(
-    'imports firebase/firestore/pipelines: firestoreTrim.js takes the app to make no pipelines.',
+    'imports firebase/firestore/pipelines: scripts/bundle/firestoreTrim.js takes the app to make no pipelines.',
   );
 });

@@ -1,11 +1,11 @@
-// The release bundles' cut of Firestore (firestoreTrim.js in babel.config.js), on the installed
+// The release bundles' cut of Firestore (scripts/bundle/firestoreTrim.js in babel.config.js), on the installed
 // SDK's builds for Android and iOS and for the web.
 const { transformSync } = require('@babel/core');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
-const firestoreTrim = require('../../firestoreTrim');
-const { firestoreBuilds, sdkPackage } = require('../../firebaseStubs');
+const firestoreTrim = require('../bundle/firestoreTrim');
+const { firestoreBuilds, sdkPackage } = require('../bundle/firebaseSdk');
 
 const { version } = sdkPackage('@firebase/firestore').json;
 const builds = firestoreBuilds().map(({ entry, chunks }) => [path.basename(entry), entry, chunks[0]]);

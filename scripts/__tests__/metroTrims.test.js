@@ -4,7 +4,7 @@ const { mkdirSync, mkdtempSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
 
-const { locateTrim, withTrims } = require('../metroTrims');
+const { locateTrim, withTrims } = require('../bundle/metroTrims');
 
 let root;
 beforeEach(() => {
@@ -84,4 +84,33 @@ describe('a trim keyed on a file', () => {
 it('a trim keyed on a package name replaces it from anywhere, with nothing to check', () => {
   const resolve = withTrims([{ package: 'motion', imports: ['motion'], platform: 'web' }], root, jest.fn());
   expect(resolve({ originModulePath: path.join(root, 'src', 'App.tsx') }, 'motion', 'web')).toEqual({ type: 'empty' });
+});
+
+describe("a trim's own premise", () => {
+  it.each([
+    ['keyed on a file', { ...trim, files: ['lib/index.js'] }],
+    ['keyed on a name', { package: '@scope/kit', imports: ['@scope/kit'], until: 'the kit ships an ES build' }],
+  ])('throws, naming the package, its version and what no longer holds, when it fails (%s)', (_, keyed) => {
+    install({ 'lib/index.js': "import './Header/Header.js';\nimport './lists/AnimatedList';" });
+    const failing = { ...keyed, premise: () => 'reads more than one colour' };
+    expect(() => withTrims([failing], root)).toThrow(/@scope\/kit 2\.4\.1 reads more than one colour/);
+    expect(() => withTrims([failing], root)).toThrow(keyed.until);
+    expect(() => withTrims([{ ...keyed, premise: () => '' }], root)).not.toThrow();
+  });
+});
+
+it('a trim on a list of platforms applies on each of them only', () => {
+  const standIn = path.join(root, 'esm.js');
+  const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'resolved' }));
+  const resolve = withTrims(
+    [{ package: 'kit', imports: ['kit'], platform: ['android', 'ios'], with: standIn }],
+    root,
+    fallback,
+  );
+  const from = { originModulePath: path.join(root, 'src', 'App.tsx') };
+  expect(['android', 'ios', 'web'].map((platform) => resolve(from, 'kit', platform).filePath)).toEqual([
+    standIn,
+    standIn,
+    'resolved',
+  ]);
 });

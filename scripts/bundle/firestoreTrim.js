@@ -11,9 +11,9 @@
 // once the tree shaking drops unused declarations itself and Firestore keeps pipelines apart.
 const { readFileSync } = require('node:fs');
 
-const { firestoreBuilds, sdkPackage } = require('./firebaseStubs');
+const { firestoreBuilds, sdkPackage } = require('./firebaseSdk');
 
-const callsFile = require.resolve('./src/platform/firestoreCalls.ts');
+const callsFile = require.resolve('../../src/platform/firestoreCalls.ts');
 
 const callsSource = () => readFileSync(callsFile, 'utf8');
 

@@ -1,0 +1,77 @@
+// The installed Firebase SDK as the bundle trims of metro.config.js and firestoreTrim.js see it:
+// where its packages are, which of Firestore's files Metro bundles, and the premises of the trims
+// on it (each returns what no longer holds, or '').
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+/** Where a package that the app's `firebase` depends on is installed, and its package.json. */
+function sdkPackage(name) {
+  const firebase = path.dirname(require.resolve('firebase/package.json'));
+  const main = require.resolve(name, { paths: [firebase] });
+  let dir = path.dirname(main);
+  while (!dir.endsWith(path.join('node_modules', name))) dir = path.dirname(dir);
+  return { dir, json: JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) };
+}
+
+/**
+ * Firestore's builds that Metro bundles: for Android and iOS (the "react-native" condition) and
+ * for the web (the browser's ES module build). Each is an entry and the shared chunks it imports.
+ */
+function firestoreBuilds() {
+  const { dir, json } = sdkPackage('@firebase/firestore');
+  return [json.exports['.']['react-native'], json.exports['.'].browser.import].map((relative) => {
+    const entry = path.join(dir, relative);
+    const chunks = [...readFileSync(entry, 'utf8').matchAll(/from ["']\.\/([\w.-]+\.js)["']/g)].map((match) =>
+      path.join(path.dirname(entry), match[1]),
+    );
+    return { entry, chunks: [...new Set(chunks)] };
+  });
+}
+
+/** The files of Firestore's bundled builds (paths inside the package) that import `specifier`. */
+function firestoreFilesImporting(specifier, hasImport) {
+  const { dir } = sdkPackage('@firebase/firestore');
+  return firestoreBuilds()
+    .flatMap((build) => [build.entry, ...build.chunks])
+    .filter((file) => hasImport(readFileSync(file, 'utf8'), specifier))
+    .map((file) => path.relative(dir, file));
+}
+
+/** re2js compiles patterns for the like / regex_contains / regex_match pipeline evaluators only. */
+function re2jsOnlyInPipelines() {
+  for (const build of firestoreBuilds()) {
+    const code = [build.entry, ...build.chunks].map((file) => readFileSync(file, 'utf8')).join('\n');
+    const imported = code.match(/import \{ RE2JS(?: as (\w+))? \} from ["']re2js["']/);
+    if (!imported) return `${path.basename(build.entry)} no longer imports RE2JS from re2js`;
+    const name = imported[1] ?? 'RE2JS';
+    const uses = code.match(new RegExp(`(?<![\\w.])${name}\\.\\w+`, 'g')) ?? [];
+    const evaluators = code.match(/"(like|regex_contains|regex_match)" === e\.name/g) ?? [];
+    if (uses.length !== 3 || uses.some((use) => use !== `${name}.compile`) || evaluators.length !== 3) {
+      return `${path.basename(build.entry)} uses re2js beyond the like / regex_contains / regex_match evaluators`;
+    }
+  }
+  return '';
+}
+
+/** @firebase/app's ES module build, which its exports give every platform but React Native. */
+function appEsBuild() {
+  const { dir, json } = sdkPackage('@firebase/app');
+  return path.join(dir, json.exports['.'].default);
+}
+
+/** @firebase/app still names its CommonJS build for React Native, and has an ES build. */
+function appNamesCommonJsForNative() {
+  const entry = sdkPackage('@firebase/app').json.exports['.'];
+  if (entry['react-native'] !== './dist/index.cjs.js') return 'no longer gives React Native its CommonJS build';
+  if (!entry.default?.endsWith('.esm.js')) return 'no longer has an ES module build';
+  return '';
+}
+
+module.exports = {
+  appEsBuild,
+  appNamesCommonJsForNative,
+  firestoreBuilds,
+  firestoreFilesImporting,
+  re2jsOnlyInPipelines,
+  sdkPackage,
+};
