@@ -215,7 +215,7 @@ export async function sdkFloor(browser, origin, homeText) {
     return await page.evaluate(async (bookmarked) => {
       const { app, fs } = window.__bench.sdk();
       // The app's own client (its bundle keeps only the Firestore calls the app makes).
-      const db = app._getProvider(app.getApp(), 'firestore').getImmediate();
+      const db = app._getProvider(app.getApp(), 'firestore').getImmediate({ identifier: '(default)' });
       const device = localStorage.getItem('orvcity.deviceIdentifier');
       const bookmarks = fs.collection(db, 'udidList', `unique-${device}`, 'bookmarks');
       const started = performance.now();
