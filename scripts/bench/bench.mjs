@@ -92,29 +92,56 @@ try {
   stops.push(() => browser.close());
   const origins = { app: servers.app.origin, template: servers.template.origin };
 
-  log(`${LOADS} cold loads a side`);
-  const cold = await alternate(LOADS, origins, (_side, origin) => loadHome(browser, origin, HOME_TEXT));
-  log(`${SLOW_LOADS} throttled loads a side`);
-  const slow = await alternate(SLOW_LOADS, origins, (_side, origin) =>
-    loadHome(browser, origin, HOME_TEXT, { throttled: true }),
-  );
-  log(`${LOADS} taps a side on home, at its first paint and ${REST_MS / 1000} s later`);
-  const taps = {};
-  for (const tap of Object.keys(HOME_TAPS)) {
-    taps[tap] = await alternate(LOADS, { firstPaint: true, rested: false }, (_when, atFirstPaint) =>
-      tapHome(browser, origins.app, HOME_TEXT, { tap, atFirstPaint }),
-    );
+  const tapGroups = Object.keys(HOME_TAPS).map((tap) => [
+    `${LOADS} taps a side on home (${tap}), at its first paint and ${REST_MS / 1000} s later`,
+    () =>
+      alternate(LOADS, { firstPaint: true, rested: false }, (_when, atFirstPaint) =>
+        tapHome(browser, origins.app, HOME_TEXT, { tap, atFirstPaint }),
+      ),
+  ]);
+  const groups = [
+    [
+      `${LOADS} cold loads a side`,
+      () => alternate(LOADS, origins, (_side, origin) => loadHome(browser, origin, HOME_TEXT)),
+    ],
+    [
+      `${SLOW_LOADS} throttled loads a side`,
+      () =>
+        alternate(SLOW_LOADS, origins, (_side, origin) => loadHome(browser, origin, HOME_TEXT, { throttled: true })),
+    ],
+    ...tapGroups,
+    [
+      `${LOADS} bookmark round trips and SDK floors`,
+      () =>
+        alternate(LOADS, { app: bookmarkRoundTrip, floor: sdkFloor }, (_side, measure) =>
+          measure(browser, origins.app, HOME_TEXT),
+        ),
+    ],
+    [
+      `Bookmarks page open ${STAY_SECONDS} s, then ${OPENINGS} drawer openings`,
+      () =>
+        bookmarksMinute(browser, origins.app, HOME_TEXT, {
+          emulatorHost: emulator.host,
+          seconds: STAY_SECONDS,
+          openings: OPENINGS,
+        }),
+    ],
+  ];
+  // A quick run only shows that every step gets through: its groups run side by side, each in
+  // contexts of its own. A real run takes them one at a time, so none disturbs another's figures.
+  const results = [];
+  if (quick) {
+    for (const [label] of groups) log(label);
+    results.push(...(await Promise.all(groups.map(([, measure]) => measure()))));
+  } else {
+    for (const [label, measure] of groups) {
+      log(label);
+      results.push(await measure());
+    }
   }
-  log(`${LOADS} bookmark round trips and SDK floors`);
-  const trips = await alternate(LOADS, { app: bookmarkRoundTrip, floor: sdkFloor }, (_side, measure) =>
-    measure(browser, origins.app, HOME_TEXT),
-  );
-  log(`Bookmarks page open ${STAY_SECONDS} s, then ${OPENINGS} drawer openings`);
-  const stay = await bookmarksMinute(browser, origins.app, HOME_TEXT, {
-    emulatorHost: emulator.host,
-    seconds: STAY_SECONDS,
-    openings: OPENINGS,
-  });
+  const [cold, slow, ...rest] = results;
+  const taps = Object.fromEntries(Object.keys(HOME_TAPS).map((tap, at) => [tap, rest[at]]));
+  const [trips, stay] = rest.slice(tapGroups.length);
 
   const sizes = {};
   for (const side of ['app', 'template']) {
