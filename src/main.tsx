@@ -14,7 +14,7 @@ import { prefetchGuidePictures } from './info_index/prefetchGuidePictures';
 import { GuideStack } from './navigation/GuideStack';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
-import { preloadLaterPages } from './navigation/pageCode';
+import { DrawerContent, preloadLaterPages } from './navigation/pageCode';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
@@ -25,6 +25,7 @@ import { guideTheme } from './theme';
 import { Heading } from './widgets/Heading';
 import { paperIcon } from './widgets/icons/paperIcon';
 import { Page } from './widgets/Page';
+import { type DrawerContentProps, PageDrawerContent } from './widgets/PageDrawerContent';
 import { ShortcutCard } from './widgets/ShortcutCard';
 
 // Start-up: the root first, then the backend in the background. Nothing here catches:
@@ -55,6 +56,9 @@ const paperSettings = { icon: paperIcon };
 // The guide is in US English only, laid out left to right whatever the phone's language.
 I18nManager.allowRTL(false);
 
+// Every page's drawer rows.
+const drawerContent = (props: DrawerContentProps) => <DrawerContent {...props} />;
+
 // The application root: theme, title and the one navigation stack, with the home screen first.
 export function MyApp() {
   return (
@@ -67,7 +71,9 @@ export function MyApp() {
             direction="ltr"
             documentTitle={{ formatter: () => appTitle }}
           >
-            <GuideStack home={MyHomePage} />
+            <PageDrawerContent.Provider value={drawerContent}>
+              <GuideStack home={MyHomePage} />
+            </PageDrawerContent.Provider>
           </NavigationContainer>
           <StatusBar style="light" />
         </PaperProvider>

@@ -1,4 +1,4 @@
-// The benchmark's table (Markdown, ready for the README) and its JSON figures.
+// The benchmark's table (Markdown, ready for docs/performance.md) and its JSON figures.
 import { REST_MS } from './loads.mjs';
 
 const rest = `${REST_MS / 1000} s`;
@@ -89,7 +89,7 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
       cell(trip, 'ms'),
       `setDoc + first snapshot: ${cell(floor, 'ms')}`,
       ratio(trip, floor),
-      '≤ 2.0',
+      '≤ 1.5',
     ],
     [`Bookmarks open ${staySeconds} s: requests to the emulator`, String(stay.requests), '', '', ''],
     [
@@ -100,7 +100,7 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
       'within 5 %',
     ],
     [`drawer opening, press to painted rows (${stay.drawer.length})`, cell(drawer, 'ms'), '', '', '< 50 ms'],
-    compared('Android export, Hermes bytecode', 'hermes', 'KB', '≤ 2.5', kb),
+    compared('Android export, Hermes bytecode', 'hermes', 'KB', '≤ 2.0', kb),
   ];
   const table = [
     `Measured ${date}: ${loads} cold loads a side (${slowLoads} throttled), alternated; median (interquartile range).`,

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { fetchChunk, reloadApp } from '../platform/codeChunks.web';
 import { moveFocusTo } from '../platform/focus';
 import { LoadFailure } from '../widgets/LoadFailure';
+import type { DrawerContentProps } from '../widgets/PageDrawerContent';
 import type { LaterArrival } from './pageCode.types';
 
 // The web fetches the later pages as one chunk (one import site, so one chunk), ahead of their
@@ -54,7 +54,7 @@ export function useLaterPages(): LaterArrival {
  * The drawer's rows, which come with the later pages. Rows that arrive after the drawer has
  * opened take focus to their header, as the opening itself would have.
  */
-export function DrawerContent({ headerRef }: { headerRef: RefObject<View | null> }) {
+export function DrawerContent({ headerRef }: DrawerContentProps) {
   const { pages, failure } = useLaterPages();
   const late = useRef(!pages);
   useEffect(() => {

@@ -1,15 +1,15 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
-import { DrawerContent } from '../navigation/pageCode';
 import { useFirstFrameSignal } from '../platform/firstFrame';
 import { moveFocusTo } from '../platform/focus';
 import { SideDrawer } from '../platform/SideDrawer';
 import { AppBar } from './AppBar';
 import { PageControlsContext, type PageControls } from './PageControls';
+import { PageDrawerContent } from './PageDrawerContent';
 import { usePageDrawer } from './usePageDrawer';
 import { useStillMounted } from './useStillMounted';
 
@@ -26,6 +26,7 @@ interface PageProps {
 // The frame every screen shares: app bar, its own drawer, and the body.
 export function Page({ title, back = false, actions, scroll = true, children }: PageProps) {
   const navigation = useGuideNavigation();
+  const drawerContent = useContext(PageDrawerContent);
   const { key } = useRoute();
   const { bottom } = useSafeAreaInsets();
   const stillMounted = useStillMounted();
@@ -71,7 +72,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
                 onAccessibilityEscape={closeDrawer}
                 accessibilityViewIsModal
               >
-                <DrawerContent headerRef={header} />
+                {drawerContent({ headerRef: header })}
               </View>
             )
           }
