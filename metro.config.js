@@ -10,6 +10,7 @@ const {
   re2jsOnlyInPipelines,
 } = require('./scripts/bundle/firebaseSdk');
 const { onlyLightnessCalls, paperColor } = require('./scripts/bundle/colorLibraries');
+const { withCompileHint } = require('./scripts/bundle/compileHint');
 const { callsSource } = require('./scripts/bundle/firestoreTrim');
 const { hasImport, withTrims } = require('./scripts/bundle/metroTrims');
 
@@ -151,6 +152,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return trimmedResolve(context, moduleName, platform);
 };
+
+// The web's release bundle compiles while it downloads (scripts/bundle/compileHint.js).
+config.serializer.customSerializer = withCompileHint(config.serializer.customSerializer);
 
 module.exports = config;
 // For the tests: the trims, out of sight of Metro's check of the config's keys.

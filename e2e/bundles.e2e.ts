@@ -4,6 +4,7 @@
 import { execFile } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { SourceMap } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -17,6 +18,7 @@ const noWebStreams = require('../scripts/bundle/noWebStreams.js') as {
   polyfill: string;
   streamGlobals: () => string[];
 };
+const { HINT } = require('../scripts/bundle/compileHint.js') as { HINT: string };
 const { unlinkedOnAndroid } = require('../react-native.config.js') as { unlinkedOnAndroid: Record<string, string> };
 const { locateTrim } = require('../scripts/bundle/metroTrims.js') as {
   locateTrim: (trim: Trim, root: string) => string[] | undefined;
@@ -155,5 +157,18 @@ describe('the bundles', () => {
   it('on Android carry no module of a package whose native code is not linked there', () => {
     const unlinked = Object.keys(unlinkedOnAndroid).map(inPackage);
     expect([...bundles.android].filter((module) => unlinked.some((matches) => matches(module)))).toEqual([]);
+  });
+
+  it('on the web open with the compile hint, the source map still in step with the code', () => {
+    const dir = stackEnv('E2E_WEB_DIR');
+    const main = /<script[^>]+src="\/?([^"]+)"/.exec(readFileSync(path.join(dir, 'index.html'), 'utf8'))![1];
+    const lines = readFileSync(path.join(dir, main), 'utf8').split('\n');
+    expect(lines[0]).toBe(HINT);
+    const text = "Welcome to Orvenano's Travel Guide!";
+    const line = lines.findIndex((code) => code.includes(text));
+    const map = new SourceMap(JSON.parse(readFileSync(path.join(dir, `${main}.map`), 'utf8')));
+    expect(map.findEntry(line, lines[line].indexOf(text))).toMatchObject({
+      originalSource: expect.stringMatching(/src\/info_index\/home_texts\.ts$/),
+    });
   });
 });
