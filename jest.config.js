@@ -45,7 +45,7 @@ module.exports = {
       ...base,
       displayName: 'cloud',
       testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],
-      setupFiles: ['<rootDir>/scripts/jest-no-web-streams.js'],
+      setupFiles: ['<rootDir>/scripts/bundle/jest-no-web-streams.js'],
       globalSetup: '<rootDir>/scripts/jest-emulator-setup.js',
       globalTeardown: '<rootDir>/scripts/jest-emulator-teardown.js',
     },

@@ -19,7 +19,7 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
 export type LaterRoute = Exclude<keyof RootStackParamList, 'MyHomePage'>;
 
 /** A page's app bar: its title, and for a reader the back arrow in place of the menu button. */
-export interface AppBar {
+export interface AppBarSpec {
   title: string;
   back?: boolean;
 }
@@ -28,7 +28,7 @@ export interface AppBar {
  * The later pages, each with the app bar it shows, so that the page standing in for one whose
  * code could not be fetched still has it. Every screen of the stack but home comes from here.
  */
-export const laterRoutes: { readonly [Name in LaterRoute]: (params: RootStackParamList[Name]) => AppBar } = {
+export const laterRoutes: { readonly [Name in LaterRoute]: (params: RootStackParamList[Name]) => AppBarSpec } = {
   PlacesToVisit: () => ({ title: 'Tourist Spots' }),
   History: () => ({ title: 'History' }),
   Transpo: () => ({ title: 'Transit' }),
