@@ -12,7 +12,7 @@ const {
 const { onlyLightnessCalls, paperColor } = require('./scripts/bundle/colorLibraries');
 const { withCompileHint } = require('./scripts/bundle/compileHint');
 const { callsSource } = require('./scripts/bundle/firestoreTrim');
-const { hasImport, withTrims } = require('./scripts/bundle/metroTrims');
+const { withTrims } = require('./scripts/bundle/metroTrims');
 
 // Release bundles drop the exports nothing imports (Expo's graph optimiser with tree shaking;
 // development bundles are untouched). Set here, not on a command line, so every way of making a
@@ -105,7 +105,7 @@ const trims = [
     // reaches it; the app makes none (scripts/bundle/firestoreTrim.js takes the same). The tests
     // run on the same stand-in.
     package: '@firebase/firestore',
-    files: firestoreFilesImporting('re2js', hasImport),
+    files: firestoreFilesImporting('re2js'),
     imports: ['re2js'],
     with: path.join(__dirname, 'src', 'platform', 'noRegexEngine.ts'),
     premise: re2jsOnlyInPipelines,

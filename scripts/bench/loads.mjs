@@ -1,6 +1,7 @@
 // The benchmark's visits: a cold load of the home page, a tap on home at its first paint and after
-// a rest, a bookmark round trip, the floor of its SDK calls, and a long stay on the Bookmarks page. Every visit gets a fresh
-// browser context (empty cache, new device identity); nothing may leave loopback.
+// a rest, a bookmark round trip, the floor of its SDK calls, and a long stay on the Bookmarks
+// page. Every visit gets a fresh browser context (empty cache, new device identity); nothing may
+// leave loopback.
 import { installProbes } from './pageProbes.mjs';
 
 export const PHONE = { width: 390, height: 844 };

@@ -1,5 +1,5 @@
 // The benchmark's table (Markdown, ready for docs/performance.md) and its JSON figures.
-import { REST_MS } from './loads.mjs';
+import { BLOCKING_WINDOW_MS, REST_MS } from './loads.mjs';
 
 const rest = `${REST_MS / 1000} s`;
 
@@ -77,7 +77,7 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
     compared('home text painted', 'paint', 'ms', '≤ 1.7'),
     compared('same, 4× CPU, 150 ms RTT, 1.6 Mbps', 'slowPaint', 'ms'),
     compared('main-thread script before the text', 'script', 'ms'),
-    compared('total blocking time, first 5 s', 'tbt', 'ms', '≤ 4'),
+    compared(`total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s`, 'tbt', 'ms', '≤ 4'),
     tapRow('tap on the "Tourist Spots" card at first paint → its page painted', 'card'),
     tapRow('menu tap at first paint → drawer open', 'menu'),
     compared('JS before the text, raw', 'jsRaw', 'KB', '', kb),

@@ -4,6 +4,8 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { hasImport } = require('./metroTrims');
+
 /** Where a package that the app's `firebase` depends on is installed, and its package.json. */
 function sdkPackage(name) {
   const firebase = path.dirname(require.resolve('firebase/package.json'));
@@ -29,7 +31,7 @@ function firestoreBuilds() {
 }
 
 /** The files of Firestore's bundled builds (paths inside the package) that import `specifier`. */
-function firestoreFilesImporting(specifier, hasImport) {
+function firestoreFilesImporting(specifier) {
   const { dir } = sdkPackage('@firebase/firestore');
   return firestoreBuilds()
     .flatMap((build) => [build.entry, ...build.chunks])

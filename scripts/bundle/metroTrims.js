@@ -95,4 +95,4 @@ const jestModuleMap = (trims) =>
     trims.filter((trim) => trim.jest).flatMap((trim) => trim.imports.map((name) => [`^${escape(name)}$`, trim.with])),
   );
 
-module.exports = { hasImport, jestModuleMap, locateTrim, packageDir, withTrims };
+module.exports = { hasImport, jestModuleMap, locateTrim, withTrims };
