@@ -10,9 +10,9 @@ const {
   re2jsOnlyInPipelines,
 } = require('./scripts/bundle/firebaseSdk');
 const { onlyLightnessCalls, paperColor } = require('./scripts/bundle/colorLibraries');
-const { withCompileHint } = require('./scripts/bundle/compileHint');
 const { callsSource } = require('./scripts/bundle/firestoreTrim');
 const { withTrims } = require('./scripts/bundle/metroTrims');
+const { withParallelCompile } = require('./scripts/bundle/parallelCompile');
 
 // Release bundles drop the exports nothing imports (Expo's graph optimiser with tree shaking;
 // development bundles are untouched). Set here, not on a command line, so every way of making a
@@ -153,8 +153,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return trimmedResolve(context, moduleName, platform);
 };
 
-// The web's release bundle compiles while it downloads (scripts/bundle/compileHint.js).
-config.serializer.customSerializer = withCompileHint(config.serializer.customSerializer);
+// The web's release bundle compiles while it downloads, in parts side by side
+// (scripts/bundle/parallelCompile.js).
+config.serializer.customSerializer = withParallelCompile(config.serializer.customSerializer);
 
 module.exports = config;
 // For the tests: the trims, out of sight of Metro's check of the config's keys.

@@ -18,7 +18,7 @@ const noWebStreams = require('../scripts/bundle/noWebStreams.js') as {
   polyfill: string;
   streamGlobals: () => string[];
 };
-const { HINT } = require('../scripts/bundle/compileHint.js') as { HINT: string };
+const { HINT, PARTS } = require('../scripts/bundle/parallelCompile.js') as { HINT: string; PARTS: number };
 const { unlinkedOnAndroid } = require('../react-native.config.js') as { unlinkedOnAndroid: Record<string, string> };
 const { locateTrim } = require('../scripts/bundle/metroTrims.js') as {
   locateTrim: (trim: Trim, root: string) => string[] | undefined;
@@ -159,16 +159,21 @@ describe('the bundles', () => {
     expect([...bundles.android].filter((module) => unlinked.some((matches) => matches(module)))).toEqual([]);
   });
 
-  it('on the web open with the compile hint, the source map still in step with the code', () => {
+  it('on the web open in parts, each with the compile hint, their source maps in step with the code', () => {
     const dir = stackEnv('E2E_WEB_DIR');
-    const main = /<script[^>]+src="\/?([^"]+)"/.exec(readFileSync(path.join(dir, 'index.html'), 'utf8'))![1];
-    const lines = readFileSync(path.join(dir, main), 'utf8').split('\n');
-    expect(lines[0]).toBe(HINT);
+    const scripts = [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]+src="\/?([^"]+)"/g)];
+    expect(scripts).toHaveLength(PARTS);
     const text = "Welcome to Orvenano's Travel Guide!";
-    const line = lines.findIndex((code) => code.includes(text));
-    const map = new SourceMap(JSON.parse(readFileSync(path.join(dir, `${main}.map`), 'utf8')));
-    expect(map.findEntry(line, lines[line].indexOf(text))).toMatchObject({
-      originalSource: expect.stringMatching(/src\/info_index\/home_texts\.ts$/),
+    const found = scripts.flatMap(([, script]) => {
+      const lines = readFileSync(path.join(dir, script), 'utf8').split('\n');
+      expect(lines[0]).toBe(HINT);
+      const line = lines.findIndex((code) => code.includes(text));
+      if (line < 0) return [];
+      const map = new SourceMap(JSON.parse(readFileSync(path.join(dir, `${script}.map`), 'utf8')));
+      return [map.findEntry(line, lines[line].indexOf(text))];
     });
+    expect(found).toEqual([
+      expect.objectContaining({ originalSource: expect.stringMatching(/src\/info_index\/home_texts\.ts$/) }),
+    ]);
   });
 });

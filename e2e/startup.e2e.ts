@@ -4,6 +4,8 @@ import { heading, loadedPicture, screenshot, withBrowser } from './harness/brows
 import { eventually } from './harness/env';
 import { listDocuments, resetEmulator } from './harness/emulator';
 
+const { PARTS } = require('../scripts/bundle/parallelCompile.js') as { PARTS: number };
+
 const { openApp } = withBrowser();
 
 describe('start-up of the web build in emulator mode', () => {
@@ -30,7 +32,7 @@ describe('start-up of the web build in emulator mode', () => {
     await screenshot(page, 'home');
   });
 
-  it("downloads nothing but the page's own bundle before the home text is on screen; the other pages, then the SDK, each in one chunk after it", async () => {
+  it("downloads nothing but the page's own bundle, in its parts, before the home text is on screen; the other pages, then the SDK, each in one chunk after it", async () => {
     const { page, errors } = await openApp('/', {
       beforeLoad: async (opened) => {
         await opened.addInitScript((text) => {
@@ -57,7 +59,9 @@ describe('start-up of the web build in emulator mode', () => {
         .filter((entry) => entry.name.endsWith('.js'))
         .map((entry) => ({ chunk: entry.name.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''), startTime: entry.startTime })),
     }));
-    expect(scripts.filter((script) => script.startTime < textAt).map((script) => script.chunk)).toEqual(['index']);
+    expect(scripts.filter((script) => script.startTime < textAt).map((script) => script.chunk)).toEqual(
+      Array(PARTS).fill('index'),
+    );
     expect(scripts.filter((script) => script.startTime > textAt).map((script) => script.chunk)).toEqual([
       'laterPages',
       'firebaseModules',

@@ -43,7 +43,8 @@ export function installProbes(homeText) {
   document.addEventListener('pointerdown', (event) => (bench.pressStart = event.timeStamp), true);
 
   // The bundler's module definitions, each with the script that made it: the SDK the app loaded
-  // on demand is found among the modules of later scripts (all of which have run by then).
+  // on demand is found among the modules of the scripts it added (all of which have run by then),
+  // not among those of the page's own, deferred, scripts.
   const defined = [];
   let define;
   Object.defineProperty(window, '__d', {
@@ -51,15 +52,14 @@ export function installProbes(homeText) {
     get: () =>
       define &&
       ((factory, id, ...rest) => {
-        defined.push([id, document.currentScript?.src]);
+        defined.push([id, document.currentScript]);
         return define(factory, id, ...rest);
       }),
     set: (value) => (define = value),
   });
   bench.sdk = () => {
-    const mainBundle = defined[0]?.[1];
-    for (const [id, src] of defined) {
-      if (src === mainBundle) continue;
+    for (const [id, script] of defined) {
+      if (!script || script.defer) continue;
       const exports = window.__r(id);
       if (exports?.fs?.onSnapshot && exports?.app?.getApp) return exports;
     }

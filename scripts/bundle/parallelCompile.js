@@ -1,0 +1,220 @@
+// The web's release bundle goes out as a few scripts, each opening with V8's compile hint. Nearly
+// all of the bundle runs before the first page paints (every module's setup, then home's render).
+// Without the hint Chromium compiles each function on the main thread when it is first called;
+// with it, a script compiles whole while it streams in, off the main thread, and the page waits
+// for that compile before it runs anything. One thread compiles one script: three scripts of a
+// third each compile side by side, and the wait shrinks to about a third. Other browsers read the
+// hint as a comment, and still fetch and parse the parts in parallel.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const HINT = '//# allFunctionsCalledOnLoad';
+const PARTS = 3;
+
+// Where Metro starts a module's definition, and the comments Expo ends the bundle with.
+const MODULE_START = '__d(';
+const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+
+const premiseFailed = (what) =>
+  new Error(
+    `scripts/bundle/parallelCompile.js splits the web's entry bundle at its module definitions, but ${what} ` +
+      `(expo ${require('expo/package.json').version}, metro ${require('metro/package.json').version}). ` +
+      'Split the bundle some other way (a vendor chunk, if Expo now makes one), or leave it whole with the hint first.',
+  );
+
+// Source map mappings: base64 VLQ fields, segments split by ',' and lines by ';'.
+const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeFields(segment) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGITS.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+function encodeFields(fields) {
+  let out = '';
+  for (const field of fields) {
+    let value = field < 0 ? (-field << 1) | 1 : field << 1;
+    do {
+      let digit = value & 31;
+      value >>>= 5;
+      if (value) digit |= 32;
+      out += DIGITS[digit];
+    } while (value);
+  }
+  return out;
+}
+
+/** Each line's segments with absolute fields: [column, source, line, column, name?]. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const [columnDelta, ...rest] = decodeFields(segment);
+        column += columnDelta;
+        return [column, ...rest.map((delta, at) => (state[at] += delta))];
+      });
+  });
+}
+
+/**
+ * The part of `map` for generated lines [from, to), moved down `offset` lines: its own mappings,
+ * and only the sources and names they use.
+ */
+function mapForLines(map, from, to, offset) {
+  const sourceIndex = new Map();
+  const nameIndex = new Map();
+  const indexIn = (table, at) => {
+    if (!table.has(at)) table.set(at, table.size);
+    return table.get(at);
+  };
+  const previous = [0, 0, 0, 0];
+  const lines = decodeMappings(map.mappings)
+    .slice(from, to)
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map(([generated, ...original]) => {
+          if (original.length > 0) original[0] = indexIn(sourceIndex, original[0]);
+          if (original.length > 3) original[3] = indexIn(nameIndex, original[3]);
+          const fields = [generated - column, ...original.map((value, at) => value - previous[at])];
+          column = generated;
+          original.forEach((value, at) => (previous[at] = value));
+          return encodeFields(fields);
+        })
+        .join(',');
+    });
+  const kept = [...sourceIndex.keys()];
+  const part = { ...map, sources: kept.map((at) => map.sources[at]) };
+  for (const parallel of ['sourcesContent', 'x_facebook_sources']) {
+    if (map[parallel]) part[parallel] = kept.map((at) => map[parallel][at]);
+  }
+  if (map.x_google_ignoreList) {
+    part.x_google_ignoreList = map.x_google_ignoreList
+      .filter((at) => sourceIndex.has(at))
+      .map((at) => sourceIndex.get(at));
+  }
+  part.names = [...nameIndex.keys()].map((at) => map.names[at]);
+  part.mappings = ';'.repeat(offset) + lines.join(';');
+  return part;
+}
+
+/** Line numbers where parts begin: module starts, the parts about equal in size. */
+function cutsFor(lines, parts) {
+  const starts = new Set(lines.flatMap((line, at) => (line.startsWith(MODULE_START) ? [at] : [])));
+  if (starts.size < parts || starts.has(0))
+    throw premiseFailed('its modules are no longer one per line, after the runtime');
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [];
+  let size = 0;
+  let next = 1;
+  lines.forEach((line, at) => {
+    if (cuts.length < parts - 1 && size >= (total * next) / parts && starts.has(at)) {
+      cuts.push(at);
+      next += 1;
+    }
+    size += line.length + 1;
+  });
+  return [0, ...cuts, lines.length];
+}
+
+const contentName = (stem, code) => `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
+// A part's debug id: its source's, made its own, in the same form.
+const debugIdFor = (debugId, code) =>
+  createHash('sha256')
+    .update(`${debugId}\n${code}`)
+    .digest('hex')
+    .slice(0, 32)
+    .replace(/^(.{8})(.{4})(.{4})(.{4})/, '$1-$2-$3-$4-');
+
+/** The entry script and its map as `parts` scripts that load in order, each opening with the hint. */
+function splitEntry(js, mapAsset, parts = PARTS) {
+  const all = js.source.split('\n');
+  let end = all.length;
+  while (end > 0 && (TRAILER.test(all[end - 1]) || all[end - 1] === '')) end -= 1;
+  const trailer = all.slice(end);
+  const lines = all.slice(0, end);
+  const mapUrl = trailer
+    .find((line) => line.startsWith('//# sourceMappingURL='))
+    ?.slice('//# sourceMappingURL='.length);
+  const debugId = trailer.find((line) => line.startsWith('//# debugId='))?.slice('//# debugId='.length);
+  const map = mapAsset && JSON.parse(mapAsset.source);
+  const cuts = cutsFor(lines, parts);
+  const stem = path.posix.join(
+    path.posix.dirname(js.filename),
+    path.posix.basename(js.filename).replace(/-[^-]*\.js$/, ''),
+  );
+
+  const assets = [];
+  let previous;
+  for (let at = 0; at < parts; at += 1) {
+    const code = [HINT, ...lines.slice(cuts[at], cuts[at + 1])].join('\n');
+    const filename = contentName(stem, code);
+    const id = debugId && debugIdFor(debugId, code);
+    const tail = [
+      ...(mapUrl
+        ? [
+            `//# sourceMappingURL=${path.posix.join(path.posix.dirname(mapUrl), `${path.posix.basename(filename)}.map`)}`,
+          ]
+        : []),
+      ...(id ? [`//# debugId=${id}`] : []),
+    ];
+    const last = at === parts - 1;
+    assets.push({
+      ...js,
+      filename,
+      // The last part holds the entry's run calls, so it keeps the entry's own description.
+      metadata: last
+        ? { ...js.metadata, requires: [...js.metadata.requires, previous] }
+        : { isAsync: false, requires: previous ? [previous] : js.metadata.requires, modulePaths: [], paths: {} },
+      source: [code, ...tail].join('\n'),
+    });
+    if (map) {
+      const partMap = mapForLines(map, cuts[at], cuts[at + 1], 1);
+      if (id) partMap.debugId = id;
+      else delete partMap.debugId;
+      assets.push({ ...mapAsset, filename: `${filename}.map`, source: JSON.stringify(partMap) });
+    }
+    previous = filename;
+  }
+  return assets;
+}
+
+/**
+ * Wraps Expo's serializer so a web release export's entry bundle goes out in parts. The page's
+ * script tags follow each part's `requires`, so they load in order while they compile in parallel.
+ * Throws when the export no longer has one entry script of modules one per line.
+ */
+function withParallelCompile(serializer) {
+  return async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    if (options.dev || graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+    const entries = output.artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+    if (entries.length !== 1 || entries[0].metadata.requires?.length !== 0) {
+      throw premiseFailed('the export no longer has one entry script that needs no other');
+    }
+    const [js] = entries;
+    const mapAsset = output.artifacts.find((asset) => asset.type === 'map' && asset.filename === `${js.filename}.map`);
+    const parts = splitEntry(js, mapAsset);
+    const artifacts = output.artifacts.flatMap((asset) => (asset === js ? parts : asset === mapAsset ? [] : [asset]));
+    return { ...output, artifacts };
+  };
+}
+
+module.exports = { HINT, PARTS, mapForLines, splitEntry, withParallelCompile };
