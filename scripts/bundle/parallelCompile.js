@@ -115,7 +115,10 @@ function mapForLines(map, from, to, offset) {
   return part;
 }
 
-/** Line numbers where parts begin: module starts, the parts about equal in size. */
+/**
+ * Line numbers where parts begin, and the end: module starts, the parts about equal in size (fewer
+ * parts where one module is larger than a part).
+ */
 function cutsFor(lines, parts) {
   const starts = new Set(lines.flatMap((line, at) => (line.startsWith(MODULE_START) ? [at] : [])));
   if (starts.size < parts || starts.has(0))
@@ -156,26 +159,21 @@ function splitEntry(js, mapAsset, parts = PARTS) {
   const debugId = trailer.find((line) => line.startsWith('//# debugId='))?.slice('//# debugId='.length);
   const map = mapAsset && JSON.parse(mapAsset.source);
   const cuts = cutsFor(lines, parts);
-  const stem = path.posix.join(
-    path.posix.dirname(js.filename),
-    path.posix.basename(js.filename).replace(/-[^-]*\.js$/, ''),
-  );
+  const stem = js.filename.replace(/(-[0-9a-f]+)?\.js$/, '');
+  const mapUrlFor = (filename) => path.posix.join(path.posix.dirname(mapUrl), `${path.posix.basename(filename)}.map`);
 
   const assets = [];
   let previous;
-  for (let at = 0; at < parts; at += 1) {
+  const count = cuts.length - 1;
+  for (let at = 0; at < count; at += 1) {
     const code = [HINT, ...lines.slice(cuts[at], cuts[at + 1])].join('\n');
     const filename = contentName(stem, code);
     const id = debugId && debugIdFor(debugId, code);
     const tail = [
-      ...(mapUrl
-        ? [
-            `//# sourceMappingURL=${path.posix.join(path.posix.dirname(mapUrl), `${path.posix.basename(filename)}.map`)}`,
-          ]
-        : []),
+      ...(mapUrl ? [`//# sourceMappingURL=${mapUrlFor(filename)}`] : []),
       ...(id ? [`//# debugId=${id}`] : []),
     ];
-    const last = at === parts - 1;
+    const last = at === count - 1;
     assets.push({
       ...js,
       filename,
