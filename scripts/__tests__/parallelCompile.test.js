@@ -116,6 +116,18 @@ describe('a web release export', () => {
   });
 });
 
+it('makes fewer parts where one module is larger than a part, and loses no line', async () => {
+  const big = [
+    'var __DEV__=false;',
+    '__d(function(){},0,[]);',
+    '__d(function(){},1,[]);',
+    `__d(function(){${'var a=1;'.repeat(500)}},2,[]);`,
+    '__r(0);',
+  ];
+  const { artifacts } = await serialize({ artifacts: [{ ...entry, source: big.join('\n') }] });
+  expect(artifacts.map((part) => part.source.split('\n'))).toEqual([[HINT, ...big]]);
+});
+
 it.each([
   ['a development bundle', 'web', true],
   ['an Android release bundle', 'android', false],
