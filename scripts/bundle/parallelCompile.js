@@ -2,9 +2,9 @@
 // all of the bundle runs before the first page paints (every module's setup, then home's render).
 // Without the hint Chromium compiles each function on the main thread when it is first called;
 // with it, a script compiles whole while it streams in, off the main thread, and the page waits
-// for that compile before it runs anything. One thread compiles one script: three scripts of a
-// third each compile side by side, and the wait shrinks to about a third. Other browsers read the
-// hint as a comment, and still fetch and parse the parts in parallel.
+// for that compile before it runs anything. One thread compiles one script, so three scripts of
+// about a third each compile side by side and the page waits for the slowest of them instead of
+// the whole. Other browsers read the hint as a comment.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -215,4 +215,4 @@ function withParallelCompile(serializer) {
   };
 }
 
-module.exports = { HINT, PARTS, mapForLines, splitEntry, withParallelCompile };
+module.exports = { HINT, PARTS, withParallelCompile };
