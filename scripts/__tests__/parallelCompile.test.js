@@ -126,6 +126,8 @@ it('makes fewer parts where one module is larger than a part, and loses no line'
   ];
   const { artifacts } = await serialize({ artifacts: [{ ...entry, source: big.join('\n') }] });
   expect(artifacts.map((part) => part.source.split('\n'))).toEqual([[HINT, ...big]]);
+  // Alone, it needs no other script, as the entry did.
+  expect(artifacts.map((part) => part.metadata.requires)).toStrictEqual([[]]);
 });
 
 it.each([

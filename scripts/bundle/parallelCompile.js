@@ -173,14 +173,14 @@ function splitEntry(js, mapAsset, parts = PARTS) {
       ...(mapUrl ? [`//# sourceMappingURL=${mapUrlFor(filename)}`] : []),
       ...(id ? [`//# debugId=${id}`] : []),
     ];
-    const last = at === count - 1;
+    // Each part needs the one before it; the last holds the entry's run calls, so it keeps the
+    // entry's own description.
+    const requires = previous ? [previous] : [];
     assets.push({
       ...js,
       filename,
-      // The last part holds the entry's run calls, so it keeps the entry's own description.
-      metadata: last
-        ? { ...js.metadata, requires: [...js.metadata.requires, previous] }
-        : { isAsync: false, requires: previous ? [previous] : js.metadata.requires, modulePaths: [], paths: {} },
+      metadata:
+        at === count - 1 ? { ...js.metadata, requires } : { isAsync: false, requires, modulePaths: [], paths: {} },
       source: [code, ...tail].join('\n'),
     });
     if (map) {
