@@ -13,7 +13,7 @@ const PARTS = 3;
 
 // Where Metro starts a module's definition, and the comments Expo ends the bundle with.
 const MODULE_START = '__d(';
-const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+const TRAILER = /^\/\/# (sourceMappingURL|debugId)=(.*)$/;
 
 const premiseFailed = (what) =>
   new Error(
@@ -74,10 +74,10 @@ function decodeMappings(mappings) {
 }
 
 /**
- * The part of `map` for generated lines [from, to), moved down `offset` lines: its own mappings,
- * and only the sources and names they use.
+ * The part of `map` for generated lines [from, to) of its decoded `segments`, a line lower for the
+ * hint above them: its own mappings, and only the sources and names they use.
  */
-function mapForLines(map, from, to, offset) {
+function mapForLines(map, segments, from, to) {
   const sourceIndex = new Map();
   const nameIndex = new Map();
   const indexIn = (table, at) => {
@@ -85,21 +85,19 @@ function mapForLines(map, from, to, offset) {
     return table.get(at);
   };
   const previous = [0, 0, 0, 0];
-  const lines = decodeMappings(map.mappings)
-    .slice(from, to)
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map(([generated, ...original]) => {
-          if (original.length > 0) original[0] = indexIn(sourceIndex, original[0]);
-          if (original.length > 3) original[3] = indexIn(nameIndex, original[3]);
-          const fields = [generated - column, ...original.map((value, at) => value - previous[at])];
-          column = generated;
-          original.forEach((value, at) => (previous[at] = value));
-          return encodeFields(fields);
-        })
-        .join(',');
-    });
+  const lines = segments.slice(from, to).map((line) => {
+    let column = 0;
+    return line
+      .map(([generated, ...original]) => {
+        if (original.length > 0) original[0] = indexIn(sourceIndex, original[0]);
+        if (original.length > 3) original[3] = indexIn(nameIndex, original[3]);
+        const fields = [generated - column, ...original.map((value, at) => value - previous[at])];
+        column = generated;
+        original.forEach((value, at) => (previous[at] = value));
+        return encodeFields(fields);
+      })
+      .join(',');
+  });
   const kept = [...sourceIndex.keys()];
   const part = { ...map, sources: kept.map((at) => map.sources[at]) };
   for (const parallel of ['sourcesContent', 'x_facebook_sources']) {
@@ -111,7 +109,7 @@ function mapForLines(map, from, to, offset) {
       .map((at) => sourceIndex.get(at));
   }
   part.names = [...nameIndex.keys()].map((at) => map.names[at]);
-  part.mappings = ';'.repeat(offset) + lines.join(';');
+  part.mappings = `;${lines.join(';')}`;
   return part;
 }
 
@@ -151,13 +149,17 @@ function splitEntry(js, mapAsset, parts = PARTS) {
   const all = js.source.split('\n');
   let end = all.length;
   while (end > 0 && (TRAILER.test(all[end - 1]) || all[end - 1] === '')) end -= 1;
-  const trailer = all.slice(end);
   const lines = all.slice(0, end);
-  const mapUrl = trailer
-    .find((line) => line.startsWith('//# sourceMappingURL='))
-    ?.slice('//# sourceMappingURL='.length);
-  const debugId = trailer.find((line) => line.startsWith('//# debugId='))?.slice('//# debugId='.length);
+  // Expo's closing comments, by name.
+  const { sourceMappingURL: mapUrl, debugId } = Object.fromEntries(
+    all
+      .slice(end)
+      .map((line) => TRAILER.exec(line))
+      .filter(Boolean)
+      .map(([, name, value]) => [name, value]),
+  );
   const map = mapAsset && JSON.parse(mapAsset.source);
+  const segments = map && decodeMappings(map.mappings);
   const cuts = cutsFor(lines, parts);
   const stem = js.filename.replace(/(-[0-9a-f]+)?\.js$/, '');
   const mapUrlFor = (filename) => path.posix.join(path.posix.dirname(mapUrl), `${path.posix.basename(filename)}.map`);
@@ -184,7 +186,7 @@ function splitEntry(js, mapAsset, parts = PARTS) {
       source: [code, ...tail].join('\n'),
     });
     if (map) {
-      const partMap = mapForLines(map, cuts[at], cuts[at + 1], 1);
+      const partMap = mapForLines(map, segments, cuts[at], cuts[at + 1]);
       if (id) partMap.debugId = id;
       else delete partMap.debugId;
       assets.push({ ...mapAsset, filename: `${filename}.map`, source: JSON.stringify(partMap) });
