@@ -8,6 +8,7 @@ import { vaccineLinkTargets } from '../src/info_index/vaccine_texts';
 import { expectAccessible, focused } from './harness/a11y';
 import { PHONE, heading, loadedPicture, onScreen, openDrawer, settle, withBrowser } from './harness/browser';
 import { eventually } from './harness/env';
+import { holdRendering, holdableRendering, releaseRendering } from './harness/renderHold';
 
 const { openApp } = withBrowser();
 
@@ -189,6 +190,27 @@ describe('the keyboard', () => {
     await settle(page);
     await tabTo(page, 'OK');
     await enterPage(page, 'Bookmarks');
+  });
+
+  it("moves focus to Bookmarks when OK's write is answered before the dialog's close has rendered", async () => {
+    const { page } = await openApp('/tourist-spots', { beforeLoad: holdableRendering });
+    await heading(page, 'Tourist Spots').waitFor();
+    await tabTo(page, new RegExp(`^${spot}`));
+    await enterPage(page, spot);
+    await tabTo(page, 'Add bookmark');
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor();
+    await settle(page);
+    await tabTo(page, 'OK');
+
+    // The dialog's close waits in React's scheduler while the write is answered: the Bookmarks
+    // page is pushed first (navigation state renders at once), as on a busy phone.
+    await holdRendering(page);
+    await page.keyboard.press('Enter');
+    await heading(page, 'Bookmarks').first().waitFor();
+    await releaseRendering(page);
+    await settle(page);
+    expect(await focused(page)).toEqual({ name: 'Bookmarks', within: 'header', level: 'h1' });
   });
 
   it('opens a vaccine link with Enter, through the URL launcher', async () => {

@@ -60,12 +60,15 @@ export function ConfirmDialog({
     }
   }, [shown, inFront, opener]);
 
+  // Not kept mounted while hidden: the commit that hides the dialog removes it, so the web's
+  // modal has handed focus back and stopped holding it before that commit's effects run (a page
+  // pushed over this one takes focus in them, and the push may render before the dialog's own
+  // close does).
+  if (!shown) return null;
   return (
     <Modal
-      visible={shown}
+      visible
       transparent
-      // No fade-out: focus goes back to the opener as the dialog closes, before a confirmed
-      // change moves on to another page (the web's modal hands focus back when it unmounts).
       animationType="none"
       statusBarTranslucent
       onRequestClose={onDismiss}

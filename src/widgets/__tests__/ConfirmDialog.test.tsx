@@ -94,7 +94,7 @@ describe('the confirmation dialog', () => {
     render(<View ref={opener} />);
     const { props } = renderDialog({ opener });
     act(() => navigation.dispatch(StackActions.push('Bookmarks')));
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(props.onDismiss).toHaveBeenCalledTimes(1);
     expect(props.onCancel).not.toHaveBeenCalled();
     expect(props.onConfirm).not.toHaveBeenCalled();
