@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { helpsection } from '../src/info_index/faq';
@@ -43,6 +43,26 @@ async function tabRegions(page: Page, count: number): Promise<string[]> {
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
+
+// The SDK's write stream to the emulator.
+const WRITES = /\/google\.firestore\.v1\.Firestore\/Write\/channel\?/;
+
+/** Holds the app's writes on their way to the emulator until the returned function sends them. */
+async function holdWrites(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  await page.route(WRITES, (route) =>
+    route.request().postData()?.includes('writes') ? held.push(route) : route.continue(),
+  );
+  return async () => {
+    await eventually(
+      async () => held.length,
+      (count) => count > 0,
+    );
+    if (held.length === 0) throw new Error('No write was held: the SDK no longer writes through this channel.');
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(WRITES);
+  };
+}
 
 /** Enter on the focused control opens a page titled `title`, and focus lands on that title. */
 async function enterPage(page: Page, title: string): Promise<void> {
@@ -192,8 +212,37 @@ describe('the keyboard', () => {
     await enterPage(page, 'Bookmarks');
   });
 
-  it("moves focus to Bookmarks when OK's write is answered before the dialog's close has rendered", async () => {
-    const { page } = await openApp('/tourist-spots', { beforeLoad: holdableRendering });
+  // Orders a busy phone or a slow network produces; in each, focus ends on the new page's title.
+  it.each([
+    {
+      order: "OK's write is answered before the dialog's close has rendered",
+      beforeLoad: holdableRendering,
+      async confirm(page: Page) {
+        // The close waits in React's scheduler while the write is answered: the Bookmarks page is
+        // pushed first (navigation state renders at once).
+        await holdRendering(page);
+        await page.keyboard.press('Enter');
+        await heading(page, 'Bookmarks').first().waitFor();
+        await releaseRendering(page);
+      },
+    },
+    {
+      order: 'the dialog was opened again while the write was on its way',
+      beforeLoad: undefined,
+      async confirm(page: Page) {
+        const release = await holdWrites(page);
+        await page.keyboard.press('Enter');
+        await dialog(page).waitFor({ state: 'detached' });
+        // Focus is back on the toggle.
+        await page.keyboard.press('Enter');
+        await dialog(page).waitFor();
+        await settle(page);
+        await release();
+        await heading(page, 'Bookmarks').first().waitFor();
+      },
+    },
+  ])('moves focus to Bookmarks when $order', async ({ beforeLoad, confirm }) => {
+    const { page } = await openApp('/tourist-spots', { beforeLoad });
     await heading(page, 'Tourist Spots').waitFor();
     await tabTo(page, new RegExp(`^${spot}`));
     await enterPage(page, spot);
@@ -203,14 +252,10 @@ describe('the keyboard', () => {
     await settle(page);
     await tabTo(page, 'OK');
 
-    // The dialog's close waits in React's scheduler while the write is answered: the Bookmarks
-    // page is pushed first (navigation state renders at once), as on a busy phone.
-    await holdRendering(page);
-    await page.keyboard.press('Enter');
-    await heading(page, 'Bookmarks').first().waitFor();
-    await releaseRendering(page);
+    await confirm(page);
     await settle(page);
     expect(await focused(page)).toEqual({ name: 'Bookmarks', within: 'header', level: 'h1' });
+    expect(await dialog(page).count()).toBe(0);
   });
 
   it('opens a vaccine link with Enter, through the URL launcher', async () => {
