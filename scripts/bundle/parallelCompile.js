@@ -8,6 +8,8 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
 const HINT = '//# allFunctionsCalledOnLoad';
 const PARTS = 3;
 
@@ -22,57 +24,6 @@ const premiseFailed = (what) =>
       'Split the bundle some other way (a vendor chunk, if Expo now makes one), or leave it whole with the hint first.',
   );
 
-// Source map mappings: base64 VLQ fields, segments split by ',' and lines by ';'.
-const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeFields(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGITS.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-function encodeFields(fields) {
-  let out = '';
-  for (const field of fields) {
-    let value = field < 0 ? (-field << 1) | 1 : field << 1;
-    do {
-      let digit = value & 31;
-      value >>>= 5;
-      if (value) digit |= 32;
-      out += DIGITS[digit];
-    } while (value);
-  }
-  return out;
-}
-
-/** Each line's segments with absolute fields: [column, source, line, column, name?]. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const [columnDelta, ...rest] = decodeFields(segment);
-        column += columnDelta;
-        return [column, ...rest.map((delta, at) => (state[at] += delta))];
-      });
-  });
-}
-
 /**
  * The part of `map` for generated lines [from, to) of its decoded `segments`, a line lower for the
  * hint above them: its own mappings, and only the sources and names they use.
@@ -84,20 +35,15 @@ function mapForLines(map, segments, from, to) {
     if (!table.has(at)) table.set(at, table.size);
     return table.get(at);
   };
-  const previous = [0, 0, 0, 0];
-  const lines = segments.slice(from, to).map((line) => {
-    let column = 0;
-    return line
-      .map(([generated, ...original]) => {
-        if (original.length > 0) original[0] = indexIn(sourceIndex, original[0]);
-        if (original.length > 3) original[3] = indexIn(nameIndex, original[3]);
-        const fields = [generated - column, ...original.map((value, at) => value - previous[at])];
-        column = generated;
-        original.forEach((value, at) => (previous[at] = value));
-        return encodeFields(fields);
-      })
-      .join(',');
-  });
+  // Segments are [column] or [column, source, line, column] or those and a name.
+  const lines = segments.slice(from, to).map((line) =>
+    line.map((segment) => {
+      const moved = [...segment];
+      if (moved.length > 1) moved[1] = indexIn(sourceIndex, moved[1]);
+      if (moved.length > 4) moved[4] = indexIn(nameIndex, moved[4]);
+      return moved;
+    }),
+  );
   const kept = [...sourceIndex.keys()];
   const part = { ...map, sources: kept.map((at) => map.sources[at]) };
   for (const parallel of ['sourcesContent', 'x_facebook_sources']) {
@@ -109,7 +55,7 @@ function mapForLines(map, segments, from, to) {
       .map((at) => sourceIndex.get(at));
   }
   part.names = [...nameIndex.keys()].map((at) => map.names[at]);
-  part.mappings = `;${lines.join(';')}`;
+  part.mappings = encode([[], ...lines]);
   return part;
 }
 
@@ -159,7 +105,7 @@ function splitEntry(js, mapAsset, parts = PARTS) {
       .map(([, name, value]) => [name, value]),
   );
   const map = mapAsset && JSON.parse(mapAsset.source);
-  const segments = map && decodeMappings(map.mappings);
+  const segments = map && decode(map.mappings);
   const cuts = cutsFor(lines, parts);
   const stem = js.filename.replace(/(-[0-9a-f]+)?\.js$/, '');
   const mapUrlFor = (filename) => path.posix.join(path.posix.dirname(mapUrl), `${path.posix.basename(filename)}.map`);
