@@ -54,11 +54,11 @@ async function holdWrites(page: Page): Promise<() => Promise<void>> {
     route.request().postData()?.includes('writes') ? held.push(route) : route.continue(),
   );
   return async () => {
-    await eventually(
+    const count = await eventually(
       async () => held.length,
-      (count) => count > 0,
+      (length) => length > 0,
     );
-    if (held.length === 0) throw new Error('No write was held: the SDK no longer writes through this channel.');
+    if (count === 0) throw new Error('No write was held: the SDK no longer writes through this channel.');
     await Promise.all(held.map((route) => route.continue()));
     await page.unroute(WRITES);
   };
