@@ -69,6 +69,7 @@ export function ConfirmDialog({
     <Modal
       visible
       transparent
+      // No fade-out: a dialog whose page is covered goes at once, instead of fading over the new page.
       animationType="none"
       statusBarTranslucent
       onRequestClose={onDismiss}
