@@ -10,6 +10,12 @@ interface RenderHold {
   release(): number;
 }
 
+declare global {
+  interface Window {
+    renderHold: RenderHold;
+  }
+}
+
 /** Makes the page's channels holdable; call in `beforeLoad`, before the bundle opens its own. */
 export async function holdableRendering(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -35,16 +41,16 @@ export async function holdableRendering(page: Page): Promise<void> {
         return count;
       },
     };
-    (window as unknown as { renderHold: RenderHold }).renderHold = hold;
+    window.renderHold = hold;
   });
 }
 
 export function holdRendering(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as { renderHold: RenderHold }).renderHold.hold());
+  return page.evaluate(() => window.renderHold.hold());
 }
 
 /** Lets React render again; fails when nothing was held, so the hold never passes unseen. */
 export async function releaseRendering(page: Page): Promise<void> {
-  const count = await page.evaluate(() => (window as unknown as { renderHold: RenderHold }).renderHold.release());
+  const count = await page.evaluate(() => window.renderHold.release());
   if (count === 0) throw new Error("Nothing was held: React's scheduler no longer posts through a MessageChannel.");
 }
