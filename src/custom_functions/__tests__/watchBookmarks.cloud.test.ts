@@ -5,30 +5,17 @@ import type { DocumentData } from 'firebase/firestore';
 
 import { currentRoute, goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/guide';
 import { AttractionSpots } from '../../info_index/attraction_spots';
+import { getBackend } from '../../platform/backend';
 import { deviceIdentifier } from '../../platform/deviceId';
 import { closeCloudTestBed, loadRules, openCloudTestBed } from '../../testing/cloudTestBed';
 import { deferred } from '../../testing/deferred';
+import { frames } from '../../testing/heldFrames';
 import { addBookmark } from '../addBookmark';
 import { bookmarksSeenAhead, watchBookmarks, watchBookmarksAhead } from '../watchBookmarks';
 
 jest.mock('../../platform/firebaseSdk', () => jest.requireActual('../../testing/firebaseSdkForJest'));
 jest.mock('../../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
-// Frames are painted when a test says so.
-const mockFrameTasks = new Set<() => void>();
-jest.mock('../../platform/firstFrame', () => ({
-  ...jest.requireActual('../../platform/firstFrame'),
-  afterNextFrame: (task: () => void) => {
-    mockFrameTasks.add(task);
-    return () => mockFrameTasks.delete(task);
-  },
-}));
-const frames = {
-  paint() {
-    const tasks = [...mockFrameTasks];
-    mockFrameTasks.clear();
-    for (const task of tasks) task();
-  },
-};
+jest.mock('../../platform/firstFrame', () => require('../../testing/heldFrames').firstFrameHeld);
 
 jest.setTimeout(15_000);
 
@@ -84,7 +71,7 @@ beforeEach(() => {
   devices += 1;
   device = `device-w${devices}`;
   jest.clearAllMocks();
-  mockFrameTasks.clear();
+  frames.clear();
   jest.mocked(deviceIdentifier).mockImplementation(async () => device);
 });
 
@@ -161,14 +148,20 @@ describe('watchBookmarks', () => {
   });
 
   it('shows a bookmark added on this client before the service has accepted it', async () => {
-    let accepted = false;
-    // Read at the moment of each delivery: the test's own polling may well come after the answer.
-    const acceptedAtDelivery: boolean[] = [];
-    const listener = follow(() => acceptedAtDelivery.push(accepted));
+    const listener = follow();
     await listener.delivery(1);
+    // The service can't answer while the client is offline: the write stays unaccepted, whatever
+    // order a busy machine runs the SDK's timers and sockets in.
+    const { db } = await getBackend();
+    await sdk.disableNetwork(db);
+    let accepted = false;
     const adding = addBookmark('Jeepney', 'transit', 1).then(() => (accepted = true));
-    expect(await listener.delivery(2)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
-    expect(acceptedAtDelivery[1]).toBe(false);
+    try {
+      expect(await listener.delivery(2)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+      expect(accepted).toBe(false);
+    } finally {
+      await sdk.enableNetwork(db);
+    }
     await adding;
     listener.stop();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/guide';
 import { addBookmark } from '../../custom_functions/addBookmark';
@@ -6,11 +6,13 @@ import { checkIfDocExists } from '../../custom_functions/checkDocExists';
 import { removeBookmark } from '../../custom_functions/removeBookmark';
 import { watchBookmarksAhead } from '../../custom_functions/watchBookmarks';
 import { deferredCalls } from '../../testing/deferred';
+import { frames } from '../../testing/heldFrames';
 
 jest.mock('../../custom_functions/checkDocExists', () => ({ checkIfDocExists: jest.fn() }));
 jest.mock('../../custom_functions/addBookmark', () => ({ addBookmark: jest.fn() }));
 jest.mock('../../custom_functions/removeBookmark', () => ({ removeBookmark: jest.fn() }));
 jest.mock('../../custom_functions/watchBookmarks', () => require('../../__tests__/standIns').watchBookmarks);
+jest.mock('../../platform/firstFrame', () => require('../../testing/heldFrames').firstFrameHeld);
 
 const exists = jest.mocked(checkIfDocExists);
 const ahead = jest.mocked(watchBookmarksAhead);
@@ -43,7 +45,17 @@ const confirm = (control: 'Add bookmark' | 'Remove bookmark') => {
   fireEvent.press(screen.getByText('OK'));
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  frames.clear();
+});
+
+/** The reader asks again only once the page pushed over it has painted its first frame. */
+function expectQueryAfterNextFrame(total: number) {
+  expect(exists).toHaveBeenCalledTimes(total - 1);
+  act(() => frames.paint());
+  expect(exists).toHaveBeenCalledTimes(total);
+}
 
 describe('existence answers', () => {
   it('shows the add control until the answer says yes, then the outlined remove control', async () => {
@@ -120,8 +132,7 @@ describe('confirmed changes', () => {
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
     expect(discardOfChange(1)).not.toHaveBeenCalled();
     expect(aheadOfChange(1).handOver).toHaveBeenCalledTimes(1);
-    // After the new page's first frame.
-    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
+    expectQueryAfterNextFrame(2);
   });
 
   it('removes by title alone when the entry is bookmarked', async () => {
@@ -132,7 +143,7 @@ describe('confirmed changes', () => {
     await act(async () => removes[0].resolve());
     expect(addBookmark).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
-    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
+    expectQueryAfterNextFrame(2);
   });
 
   it('stops when the change fails: no push, no new query, the control unchanged', async () => {
@@ -156,10 +167,12 @@ describe('confirmed changes', () => {
     confirm('Add bookmark');
     confirm('Add bookmark');
     await act(async () => adds[1].resolve());
+    expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
+    expectQueryAfterNextFrame(2);
     await act(async () => adds[0].resolve());
     expect(addBookmark).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks', 'Bookmarks']);
-    await waitFor(() => expect(exists).toHaveBeenCalledTimes(3));
+    expectQueryAfterNextFrame(3);
   });
 
   it('dismisses a dialog opened again meanwhile when the change lands and Bookmarks covers the reader', async () => {
@@ -171,7 +184,7 @@ describe('confirmed changes', () => {
     await act(async () => adds[0].resolve());
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
     expect(screen.queryByText(addMessage)).toBeNull();
-    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
+    expectQueryAfterNextFrame(2);
     // Dismissed, not hidden: back on the reader there is no dialog to confirm.
     goBack();
     expect(screen.queryByText(addMessage)).toBeNull();
@@ -190,7 +203,7 @@ describe('confirmed changes', () => {
     await act(async () => adds[0].resolve());
     expect(addBookmark).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['MyHomePage', 'GeneralTopicReader', 'Bookmarks']);
-    await waitFor(() => expect(exists).toHaveBeenCalledTimes(2));
+    expectQueryAfterNextFrame(2);
   });
 
   it('skips the push when the reader was closed before the change completed', async () => {
