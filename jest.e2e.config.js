@@ -32,6 +32,7 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/harness/globalTeardown.mjs',
   maxWorkers: 1,
   verbose: true,
-  testTimeout: 30_000,
+  // Several steps, each bounded by STEP_TIMEOUT (e2e/harness/env.ts), on a machine that may be busy.
+  testTimeout: 90_000,
   slowTestThreshold: 10,
 };

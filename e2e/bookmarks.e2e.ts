@@ -4,7 +4,7 @@ import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { history_section } from '../src/info_index/history_list';
 import { transpo_section } from '../src/info_index/mode_transpo';
 import { heading, onScreen, openDrawer, screenshot, settle, shown, withBrowser } from './harness/browser';
-import { eventually, stackEnv } from './harness/env';
+import { eventually, STEP_TIMEOUT, stackEnv } from './harness/env';
 import {
   deleteDocument,
   listDocuments,
@@ -279,7 +279,7 @@ describe('the Bookmarks screen follows the cloud', () => {
     });
     await heading(page, 'Bookmarks').waitFor();
     // The SDK gives up on the server after its first failed connection, at the latest after 10 s.
-    await shown(page, 'Bookmarks is empty.').waitFor({ timeout: 15_000 });
+    await shown(page, 'Bookmarks is empty.').waitFor({ timeout: 10_000 + STEP_TIMEOUT });
     expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });

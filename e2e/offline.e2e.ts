@@ -48,7 +48,6 @@ describe('offline after one online launch', () => {
     const seen = await eventually(
       () => fetched(page),
       (paths) => ahead.every((path) => paths.includes(path)) && paths.some((path) => /\/laterPages-/.test(path)),
-      { timeout: 15_000 },
     );
     expect(ahead.filter((path) => !seen.includes(path))).toEqual([]);
 

@@ -4,7 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
-import { stackEnv } from './env';
+import { STEP_TIMEOUT, stackEnv } from './env';
 
 export const PHONE = { width: 390, height: 844 };
 const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'docs', 'screenshots');
@@ -57,7 +57,7 @@ export function withBrowser() {
           return route.abort('blockedbyclient');
         },
       );
-      context.setDefaultTimeout(5_000);
+      context.setDefaultTimeout(STEP_TIMEOUT);
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
@@ -75,7 +75,7 @@ async function firstMatch(
   locator: Locator,
   test: (match: Locator) => Promise<boolean>,
   failure: string,
-  timeout = 5_000,
+  timeout = STEP_TIMEOUT,
 ): Promise<Locator> {
   const deadline = Date.now() + timeout;
   for (;;) {

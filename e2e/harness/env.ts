@@ -12,11 +12,16 @@ export function stackEnv(name: keyof typeof settings): string {
   return value;
 }
 
+// How long one step (a locator's action, a navigation, a poll) may take before it counts as a
+// failure. An upper bound sized for a loaded machine, never a wait: each step ends at the event it
+// awaits, so a quick machine is not slowed by it.
+export const STEP_TIMEOUT = 15_000;
+
 /** Polls `read` until `done` holds for its value (or time runs out) and returns the last value. */
 export async function eventually<T>(
   read: () => Promise<T>,
   done: (value: T) => boolean,
-  { timeout = 5_000, interval = 100 } = {},
+  { timeout = STEP_TIMEOUT, interval = 100 } = {},
 ): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {
