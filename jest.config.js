@@ -2,6 +2,7 @@
 // against a real Firestore emulator (started once per run by the cloud project's global setup),
 // and the scripts.
 
+require('./scripts/node-check.cjs');
 const { trims } = require('./metro.config');
 const { jestModuleMap } = require('./scripts/bundle/metroTrims');
 

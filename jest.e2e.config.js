@@ -1,6 +1,7 @@
 // Browser tests of the web export (scripts/e2e.mjs runs them). One process, suites one after
 // another: they share one emulator and one browser. Run directly, the global setup starts
 // those itself.
+require('./scripts/node-check.cjs');
 const path = require('node:path');
 
 // Only types and modules are compiled away: functions a test hands to the browser

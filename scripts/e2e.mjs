@@ -1,6 +1,7 @@
 // The browser tests in one command: starts the emulator, builds and serves the web export in
 // emulator mode, launches Chromium, runs the e2e jest project against them, stops it all and
 // exits with jest's code. Extra arguments go to jest (e.g. a test path or -t).
+import './node-check.cjs';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';

@@ -1,6 +1,7 @@
 // Runs the Cloud Firestore emulator with this app's security rules, on loopback unless told.
 //   node scripts/emulator.mjs [--port N] [--rules FILE]   foreground, until Ctrl-C
 //   import { startEmulator } from './emulator.mjs'         for other scripts
+import './node-check.cjs';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';

@@ -1,6 +1,7 @@
 // Expo's command line with this project's environment, the one place that sets it.
 //   node scripts/expo.mjs <expo arguments>   non-interactive (e.g. `export --platform web`)
 //   import { expoEnv, expoToEnd, runExpo } from './expo.mjs'
+import './node-check.cjs';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';

@@ -5,6 +5,7 @@
 //   node scripts/icons.mjs           regenerate after editing the list (npm run icons)
 //   node scripts/icons.mjs --check   fail when the files are stale (the list changed, or they were
 //                                    edited by hand)
+import './node-check.cjs';
 import { Buffer } from 'node:buffer';
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';

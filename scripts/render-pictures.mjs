@@ -1,5 +1,6 @@
 // Renders the app's artwork (scripts/art/*.svg) to the PNGs the app ships and serves.
 // Run after editing a picture: `npm run pictures`. Commit the SVGs and the PNGs together.
+import './node-check.cjs';
 import { mkdir, readFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

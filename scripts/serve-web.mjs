@@ -5,6 +5,7 @@
 // would serve them (the benchmark's transfer sizes depend on it).
 //
 //   node scripts/serve-web.mjs [dir=dist] [--port N] [--gzip]
+import './node-check.cjs';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';

@@ -6,6 +6,7 @@
 // A phone in Expo Go reaches the emulator on the LAN address Expo serves on; with --localhost
 // everything stays on loopback. Every way of stopping (Ctrl-C, SIGTERM or SIGINT to npm or to
 // this script, the terminal closing, this script killed outright) stops both.
+import './node-check.cjs';
 import { createRequire } from 'node:module';
 import { parseArgs } from 'node:util';
 

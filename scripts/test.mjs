@@ -2,6 +2,7 @@
 // table of the steps and a last line "N passed, M failed" counting test cases across the jest
 // and browser suites (a step without test cases that fails, such as lint, counts as one).
 // The exit code is non-zero when anything failed.
+import './node-check.cjs';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,7 @@
 // `npm run typecheck`: one TypeScript pass per platform, each resolving `.ios`/`.android`/`.web`
 // siblings as Metro does (tsconfig.<platform>.json), run side by side. Prints each failing pass's
 // errors under its name; exits non-zero if any failed.
+import './node-check.cjs';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 

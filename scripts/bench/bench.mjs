@@ -9,6 +9,7 @@
 //     --app-web   measure this web export of the app, made for the emulator at --emulator (the
 //                 browser tests' one), instead of building it; the Android builds and their
 //                 Hermes figures are left out
+import '../node-check.cjs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
