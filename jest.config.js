@@ -22,6 +22,9 @@ const base = {
     '/node_modules/(?!(react-native|@react-native|expo|@expo|@react-navigation|firebase|@firebase))',
     '/node_modules/react-native-reanimated/plugin/',
   ],
+  // Reanimated's own: under jest it resolves its modules to their web forms, which run without
+  // its native half.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
 };

@@ -40,8 +40,11 @@ function modulesOf(exportDir: string): Set<string> {
   const modules = new Set<string>();
   for (const entry of readdirSync(exportDir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
-    const map = JSON.parse(readFileSync(path.join(entry.parentPath, entry.name), 'utf8')) as { sources: string[] };
-    for (const source of map.sources) modules.add(path.join(ROOT, source));
+    // A plain map, or an index map of sections (as Expo writes a release bundle's).
+    type SourceMap = { sources: string[] } | { sections: { map: { sources: string[] } }[] };
+    const map = JSON.parse(readFileSync(path.join(entry.parentPath, entry.name), 'utf8')) as SourceMap;
+    const sources = 'sections' in map ? map.sections.flatMap((section) => section.map.sources) : map.sources;
+    for (const source of sources) modules.add(path.join(ROOT, source));
   }
   return modules;
 }

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { startTransition } from 'react';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -18,6 +17,7 @@ import { DrawerContent, preloadLaterPages } from './navigation/pageCode';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
+import { LightStatusBar } from './platform/LightStatusBar';
 import { firstPageShown } from './platform/firstFrame';
 import { windowMetrics } from './platform/windowMetrics';
 import { yieldToInput } from './platform/yieldToInput';
@@ -75,7 +75,7 @@ export function MyApp() {
               <GuideStack home={MyHomePage} />
             </PageDrawerContent.Provider>
           </NavigationContainer>
-          <StatusBar style="light" />
+          <LightStatusBar />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

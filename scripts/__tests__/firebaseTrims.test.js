@@ -1,9 +1,10 @@
 // The resolver trims of metro.config.js for the Firebase SDK, Paper and React Navigation: who gets what.
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const config = require('../../metro.config');
 const { paperColor } = require('../bundle/colorLibraries');
-const { firestoreBuilds, sdkPackage } = require('../bundle/firebaseSdk');
+const { firestoreBuilds, re2jsOnlyInEvaluators, sdkPackage } = require('../bundle/firebaseSdk');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const [nativeBuild, webBuild] = firestoreBuilds();
@@ -76,4 +77,18 @@ it("refuses Firestore's pipelines, which the Firestore trim takes the app never 
   expect(() => resolve('firebase/firestore/pipelines', path.join(ROOT, 'src', 'main.tsx'), 'android')).toThrow(
     'imports firebase/firestore/pipelines: scripts/bundle/firestoreTrim.js takes the app to make no pipelines.',
   );
+});
+
+describe("re2js's premise, on the native build's code", () => {
+  const code = [nativeBuild.entry, ...nativeBuild.chunks].map((file) => readFileSync(file, 'utf8')).join('\n');
+  const engine = code.match(/import \{ RE2JS(?: as (\w+))? \}/)[1] ?? 'RE2JS';
+  const failure = expect.stringMatching(/expected three \w+\.compile calls .*"like" === x\.name/);
+  it.each([
+    ['as installed', (source) => source, ''],
+    ['with the expression minified to another name', (source) => source.replaceAll(/=== e\.name\b/g, '=== t.name'), ''],
+    ['with a fourth use of re2js', (source) => `${source}\n${engine}.quote("x");`, failure],
+    ['with one evaluator fewer', (source) => source.replace(/"like" === \w+\.name/, 'false'), failure],
+  ])('%s', (_, edit, expected) => {
+    expect(re2jsOnlyInEvaluators(edit(code))).toEqual(expected);
+  });
 });

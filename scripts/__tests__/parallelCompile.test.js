@@ -1,6 +1,8 @@
 // The web's entry bundle split into parts that compile side by side (scripts/bundle/parallelCompile.js).
 const { SourceMap } = require('node:module');
 
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
 const { HINT, PARTS, withParallelCompile } = require('../bundle/parallelCompile');
 
 // A bundle as Metro writes it: the prelude and runtime, one module per line (one of them over two
@@ -114,6 +116,22 @@ describe('a web release export', () => {
     const ignored = (own) => own.x_google_ignoreList.map((at) => own.sources[at]);
     expect(parts.map((part) => ignored(mapOf(part)))).toEqual([['/runtime.js'], [], ['/runtime.js']]);
   });
+});
+
+it('splits a map written in sections (an index map) as the same map written whole', async () => {
+  const { debugId, ...shared } = map;
+  const at = 3;
+  const mappings = decode(map.mappings);
+  const sections = [
+    { offset: { line: 0, column: 0 }, map: { ...shared, mappings: encode(mappings.slice(0, at)) } },
+    { offset: { line: at, column: 0 }, map: { ...shared, mappings: encode(mappings.slice(at)) } },
+  ];
+  const indexMap = { ...entryMap, source: JSON.stringify({ version: 3, sections, debugId }) };
+  const maps = ({ artifacts }) =>
+    artifacts.filter((asset) => asset.type === 'map').map((asset) => JSON.parse(asset.source));
+  expect(maps(await serialize({ artifacts: [entry, indexMap, laterChunk], assets: [] }))).toEqual(
+    maps(await serialize(exported())),
+  );
 });
 
 it('makes fewer parts where one module is larger than a part, and loses no line', async () => {

@@ -39,18 +39,34 @@ function firestoreFilesImporting(specifier) {
     .map((file) => path.relative(dir, file));
 }
 
+// The evaluator picks a pattern function by its name: `"like" === e.name`, where `e` is whatever
+// name the SDK's minifier gave the expression; so the premise matches the test's shape.
+const EVALUATOR_TEST = /"(like|regex_contains|regex_match)" === [A-Za-z_$][\w$]*\.name\b/g;
+
+/**
+ * One Firestore build's code compiles re2js patterns for the like / regex_contains / regex_match
+ * pipeline evaluators only. Returns what no longer holds, or ''.
+ */
+function re2jsOnlyInEvaluators(code) {
+  const imported = code.match(/import \{ RE2JS(?: as (\w+))? \} from ["']re2js["']/);
+  if (!imported) return 'no longer imports RE2JS from re2js';
+  const name = imported[1] ?? 'RE2JS';
+  const uses = code.match(new RegExp(`(?<![\\w.])${name}\\.\\w+`, 'g')) ?? [];
+  const evaluators = [...code.matchAll(EVALUATOR_TEST)].map((match) => match[1]);
+  if (uses.length === 3 && uses.every((use) => use === `${name}.compile`) && evaluators.length === 3) return '';
+  return (
+    'uses re2js beyond the like / regex_contains / regex_match evaluators: expected three ' +
+    `${name}.compile calls (found ${uses.join(', ') || 'none'}) and three tests of the form \`"like" === x.name\` ` +
+    `in the function that picks a pattern evaluator (found ${evaluators.join(', ') || 'none'})`
+  );
+}
+
 /** re2js compiles patterns for the like / regex_contains / regex_match pipeline evaluators only. */
 function re2jsOnlyInPipelines() {
   for (const build of firestoreBuilds()) {
     const code = [build.entry, ...build.chunks].map((file) => readFileSync(file, 'utf8')).join('\n');
-    const imported = code.match(/import \{ RE2JS(?: as (\w+))? \} from ["']re2js["']/);
-    if (!imported) return `${path.basename(build.entry)} no longer imports RE2JS from re2js`;
-    const name = imported[1] ?? 'RE2JS';
-    const uses = code.match(new RegExp(`(?<![\\w.])${name}\\.\\w+`, 'g')) ?? [];
-    const evaluators = code.match(/"(like|regex_contains|regex_match)" === e\.name/g) ?? [];
-    if (uses.length !== 3 || uses.some((use) => use !== `${name}.compile`) || evaluators.length !== 3) {
-      return `${path.basename(build.entry)} uses re2js beyond the like / regex_contains / regex_match evaluators`;
-    }
+    const problem = re2jsOnlyInEvaluators(code);
+    if (problem) return `${path.basename(build.entry)} ${problem}`;
   }
   return '';
 }
@@ -74,6 +90,7 @@ module.exports = {
   appNamesCommonJsForNative,
   firestoreBuilds,
   firestoreFilesImporting,
+  re2jsOnlyInEvaluators,
   re2jsOnlyInPipelines,
   sdkPackage,
 };

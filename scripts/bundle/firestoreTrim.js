@@ -29,6 +29,11 @@ function firestoreCalls(source = callsSource()) {
   );
 }
 
+// The test for a pipeline, told by its shape: the SDK's minifier may shorten its name
+// (`__PRIVATE_isPipeline`, `Ue` in Firestore 4.21's React Native build).
+const PIPELINE_TEST_SHAPE = '`function f(e) { return e instanceof CorePipeline; }`';
+const PIPELINE_TEST = /^function ([\w$]+)\(([\w$]+)\) \{\s*return \2 instanceof CorePipeline;\s*\}/m;
+
 /**
  * The entries and shared chunks of Firestore's builds that Metro bundles, its version, and the
  * names under which the chunks export their test for a pipeline.
@@ -36,14 +41,20 @@ function firestoreCalls(source = callsSource()) {
 function sdkBuilds() {
   const builds = firestoreBuilds();
   const chunks = builds.flatMap((build) => build.chunks);
-  const pipelineTests = chunks.flatMap((chunk) =>
-    [...readFileSync(chunk, 'utf8').matchAll(/\b__PRIVATE_isPipeline as (\w+)/g)].map((match) => match[1]),
-  );
+  const version = sdkPackage('@firebase/firestore').json.version;
+  const pipelineTests = chunks.flatMap((chunk) => {
+    const code = readFileSync(chunk, 'utf8');
+    const test = PIPELINE_TEST.exec(code)?.[1];
+    if (!test) throw new Error(`@firebase/firestore ${version} has no ${PIPELINE_TEST_SHAPE} in ${chunk}.`);
+    return [...code.matchAll(new RegExp(`[{,] ${test.replaceAll('$', '\\$')} as ([\\w$]+)`, 'g'))].map(
+      (match) => match[1],
+    );
+  });
   return {
     entries: new Set(builds.map((build) => build.entry)),
     chunks: new Set(chunks),
     pipelineTests: new Set(pipelineTests),
-    version: sdkPackage('@firebase/firestore').json.version,
+    version,
   };
 }
 
@@ -122,12 +133,27 @@ function trimEntry(program, keep, { version: sdk, pipelineTests }, t) {
 
 // The pipeline expression evaluator: turns an expression into an object that evaluates it on a
 // document. Its callers, besides those objects' classes (each with an `evaluate` method), are the
-// stages of a pipeline query.
+// stages of a pipeline query: by name, and the comparator of a pipeline's results by its shape,
+// as the SDK's minifier may shorten its name (`He` in Firestore 4.21's React Native build): it
+// opens with the lookup of the pipeline's last sort stage.
 const EVALUATOR = '__PRIVATE_toEvaluable';
-const PIPELINE_STAGES = new Set(['evaluate', '__PRIVATE_newPipelineComparator', EVALUATOR]);
+const PIPELINE_STAGES = new Set(['evaluate', EVALUATOR]);
+const COMPARATOR_OPENING = '__PRIVATE_lastEffectiveSort';
+
+function isPipelineComparator(statement) {
+  const [first] = statement.node.body.body;
+  return (
+    first?.type === 'VariableDeclaration' &&
+    first.declarations.some(
+      ({ init }) => init?.type === 'CallExpression' && init.callee.id?.name === COMPARATOR_OPENING,
+    )
+  );
+}
 
 function isEvaluatorUser(statement) {
-  if (statement.isFunctionDeclaration()) return PIPELINE_STAGES.has(statement.node.id.name);
+  if (statement.isFunctionDeclaration()) {
+    return PIPELINE_STAGES.has(statement.node.id.name) || isPipelineComparator(statement);
+  }
   return (
     statement.isClassDeclaration() &&
     statement.node.body.body.some((member) => member.type === 'ClassMethod' && member.key.name === 'evaluate')
@@ -142,7 +168,7 @@ const PIPELINE_CLASSES = {
   CorePipeline: ['__PRIVATE_toCorePipeline', '__PRIVATE_fromDbTarget', 'LocalDocumentsView'],
   __PRIVATE_RealtimePipeline: ['__PRIVATE_RealtimePipeline'],
 };
-const PIPELINE_TESTS = ['__PRIVATE_isPipeline', '__PRIVATE_targetIsPipelineTarget'];
+const PIPELINE_TESTS = ['__PRIVATE_targetIsPipelineTarget'];
 
 const ownerOf = (reference) => {
   const statement = reference.find((ancestor) => ancestor.parentPath?.isProgram());
@@ -174,7 +200,9 @@ function answerFalse(reference, t) {
   }
 }
 
-function noPipelines(program, sdk, t) {
+function noPipelines(program, code, sdk, t) {
+  const test = PIPELINE_TEST.exec(code)?.[1];
+  if (!test) throw new Error(`@firebase/firestore ${sdk} has no ${PIPELINE_TEST_SHAPE}.`);
   for (const [name, makers] of Object.entries(PIPELINE_CLASSES)) {
     const binding = program.scope.getBinding(name);
     const made = binding?.referencePaths.filter((reference) => reference.parentPath.isNewExpression());
@@ -183,7 +211,7 @@ function noPipelines(program, sdk, t) {
     }
     for (const reference of [...binding.referencePaths]) answerFalse(reference, t);
   }
-  for (const name of PIPELINE_TESTS) {
+  for (const name of [test, ...PIPELINE_TESTS]) {
     const binding = program.scope.getBinding(name);
     if (!binding?.path.isFunctionDeclaration()) throw new Error(`@firebase/firestore ${sdk} no longer has ${name}.`);
     for (const reference of [...binding.referencePaths]) answerFalse(reference, t);
@@ -191,7 +219,7 @@ function noPipelines(program, sdk, t) {
 }
 
 /** The shared chunk loses the pipeline expression evaluator (and what only it used). */
-function trimChunk(program, sdk, t) {
+function trimChunk(program, code, sdk, t) {
   const evaluator = program.scope.getBinding(EVALUATOR);
   if (!evaluator?.path.isFunctionDeclaration()) {
     throw new Error(`@firebase/firestore ${sdk} no longer has ${EVALUATOR}.`);
@@ -200,14 +228,18 @@ function trimChunk(program, sdk, t) {
     const statement = reference.find((ancestor) => ancestor.parentPath?.isProgram());
     if (!isEvaluatorUser(statement)) {
       const owner = Object.keys(statement.getOuterBindingIdentifiers())[0] ?? statement.type;
-      throw new Error(`@firebase/firestore ${sdk} evaluates pipeline expressions outside pipelines (in ${owner}).`);
+      throw new Error(
+        `@firebase/firestore ${sdk} evaluates pipeline expressions outside pipelines (in ${owner}). If ${owner} is a ` +
+          `pipeline stage under a minified name, tell it by its shape in isEvaluatorUser (as the comparator is, by ` +
+          `its opening ${COMPARATOR_OPENING}).`,
+      );
     }
   }
   const message = "Firestore's pipeline expressions are not in this build: the app makes no pipeline queries.";
   evaluator.path.node.body = t.blockStatement([
     t.throwStatement(t.newExpression(t.identifier('Error'), [t.stringLiteral(message)])),
   ]);
-  noPipelines(program, sdk, t);
+  noPipelines(program, code, sdk, t);
   dropUnreferenced(program);
 }
 
@@ -219,7 +251,7 @@ module.exports = function firestoreTrim({ types }) {
     visitor: {
       Program(program, state) {
         if (builds.entries.has(state.filename)) trimEntry(program, keep, builds, types);
-        else if (builds.chunks.has(state.filename)) trimChunk(program, builds.version, types);
+        else if (builds.chunks.has(state.filename)) trimChunk(program, state.file.code, builds.version, types);
       },
     },
   };

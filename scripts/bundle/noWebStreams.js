@@ -40,15 +40,15 @@ for (const name of ${JSON.stringify(names)}) {
 // (e2e/bundles.e2e.ts: a module that is not listed fails it).
 const namedBy = [
   [
-    /\/expo\/src\/winter\/fetch\/FetchResponse\.ts$/,
+    /\/expo\/build\/winter\/fetch\/FetchResponse\.js$/,
     "Expo's fetch: a response's body, read as a stream; nothing calls fetch",
   ],
   [
-    /\/expo\/src\/winter\/fetch\/RequestUtils\.ts$/,
+    /\/expo\/build\/winter\/fetch\/RequestUtils\.js$/,
     "Expo's fetch: a request body tested for a stream (a stand-in answers)",
   ],
-  [/\/expo\/src\/winter\/TextDecoderStream\.ts$/, 'the TextDecoderStream global, which nothing reads'],
-  [/\/expo\/src\/winter\/runtime\.native\.ts$/, 'a comment on the polyfill'],
+  [/\/expo\/build\/winter\/TextDecoderStream\.js$/, 'the TextDecoderStream global, which nothing reads'],
+  [/\/expo\/build\/winter\/runtime\.native\.js$/, 'a comment on the polyfill'],
   [
     /\/@firebase\/firestore\/dist\/common-\w+\.rn\.js$/,
     "Firestore's bundle reader (loadBundle, which the app never calls)",

@@ -9,6 +9,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
+const { FlattenMap, encodedMap } = require('@jridgewell/trace-mapping');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const PARTS = 3;
@@ -59,6 +60,17 @@ function mapForLines(map, segments, from, to) {
   return part;
 }
 
+/** `map` as one list of mappings: Expo writes a release bundle's map as an index map of sections. */
+function plain(map) {
+  if (!map.sections) return map;
+  const { ignoreList, ...flat } = encodedMap(new FlattenMap(map));
+  return {
+    ...flat,
+    ...(ignoreList?.length ? { x_google_ignoreList: ignoreList } : {}),
+    ...(map.debugId ? { debugId: map.debugId } : {}),
+  };
+}
+
 /**
  * Line numbers where parts begin, and the end: module starts, the parts about equal in size (fewer
  * parts where one module is larger than a part).
@@ -104,7 +116,7 @@ function splitEntry(js, mapAsset, parts = PARTS) {
       .filter(Boolean)
       .map(([, name, value]) => [name, value]),
   );
-  const map = mapAsset && JSON.parse(mapAsset.source);
+  const map = mapAsset && plain(JSON.parse(mapAsset.source));
   const segments = map && decode(map.mappings);
   const cuts = cutsFor(lines, parts);
   const stem = js.filename.replace(/(-[0-9a-f]+)?\.js$/, '');

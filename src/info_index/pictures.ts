@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { defaultContentHost } from '../platform/contentHost';
 
 // Build-time setting: Expo inlines it only when written out literally.
@@ -37,4 +35,5 @@ export const vaccineLinkPictures: readonly [string, string, string, string] = [
   guidePicture('vaccine/perks.png?v=1'),
 ];
 
-export const appLogo: ImageSourcePropType = require('../../assets/icons/app_logo.png');
+// A bundled asset: its module id.
+export const appLogo: number = require('../../assets/icons/app_logo.png');

@@ -6,7 +6,7 @@ import type { SideDrawerProps } from './SideDrawer.types';
 // Android: the platform's own drawer (androidx DrawerLayout). Its edge swipe, scrim and
 // screen-reader handling are native, so no gesture code ships in the app's JavaScript.
 export function SideDrawer({ open, onSwipeStart, onSettled, content, children }: SideDrawerProps) {
-  const drawer = useRef<DrawerLayoutAndroid>(null);
+  const drawer = useRef<InstanceType<typeof DrawerLayoutAndroid>>(null);
   // Where the native drawer is headed: the page's last command, or where it last came to rest.
   const headedOpen = useRef(false);
   // How far out it last was: 0 shut, 1 open.
@@ -24,12 +24,12 @@ export function SideDrawer({ open, onSwipeStart, onSettled, content, children }:
   return (
     <DrawerLayoutAndroid
       ref={drawer}
+      drawerPosition="left"
       // As wide as the iOS drawer: 360 dp, or an app bar's height short of the screen's width.
       drawerWidth={Math.max(0, Math.min(width - 56, 360))}
       renderNavigationView={() => <>{content}</>}
       onDrawerSlide={({ nativeEvent }) => {
-        // React Native's own types give this event a touch's payload; it carries `offset`.
-        offset.current = (nativeEvent as unknown as { offset: number }).offset;
+        offset.current = nativeEvent.offset;
       }}
       // Sent only when the drawer's own "opened" flag flips, just before it reports itself idle:
       // one caught by a finger mid-slide and taken back where it came from sends neither. So

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
-import type { PanGesture } from 'react-native-gesture-handler';
+import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { edgeGestures } from './edgeGestures';
 import type { SideDrawerProps } from './SideDrawer.types';
@@ -10,7 +10,7 @@ import type { SideDrawerProps } from './SideDrawer.types';
  * edge to the stack's swipe back; an open one takes it anywhere.
  */
 export function drawerSwipeArea(open: boolean) {
-  return (pan: PanGesture) =>
+  return (pan: LegacyPanGesture) =>
     open ? pan : pan.hitSlop({ left: -edgeGestures.backZone, width: edgeGestures.drawerStrip });
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 // From their own modules: Paper's import rewriting takes `Appbar` to its index, which brings the
 // app bar's action buttons along (and with them Paper's icon button), all unused here.
 import { AppbarContent } from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
@@ -12,12 +12,12 @@ import { Heading } from './Heading';
 interface AppBarProps {
   title: string;
   /** The title, the page's one level-1 heading, which takes focus on each arrival. */
-  titleRef: Ref<Text>;
+  titleRef: Ref<HostInstance>;
   /** Readers show a back arrow that pops the page; every other page shows the menu button. */
   back: boolean;
   onBack(): void;
   onMenu(): void;
-  menuRef: Ref<View>;
+  menuRef: Ref<HostInstance>;
   actions?: ReactNode;
 }
 

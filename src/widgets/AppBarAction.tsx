@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { appBarTint } from '../theme';
@@ -12,7 +12,7 @@ interface AppBarActionProps {
   label: string;
   onPress(): void;
   /** The button itself, to give focus back to. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 // A button on the blue app bar: white glyph, named by its label alone (the glyph is hidden from

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { addBookmark } from '../custom_functions/addBookmark';
 import { checkIfDocExists } from '../custom_functions/checkDocExists';
@@ -40,7 +40,7 @@ export function BookmarkToggle({ title, typeTag, position, owner }: BookmarkTogg
   // The latest answer: false until one arrives, and after a failed query.
   const [bookmarked, setBookmarked] = useState(false);
   const [confirming, setConfirming] = useState<Change | null>(null);
-  const button = useRef<View>(null);
+  const button = useRef<HostInstance>(null);
   // Whether the dialog now open has had its OK.
   const answered = useRef(false);
   const { generation, rebuild } = owner;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, type HostInstance } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { registerDevice } from '../custom_functions/registerDevice';
@@ -14,7 +14,7 @@ export function BookmarksEntry() {
   const page = usePageControls();
   const [dialogOpen, setDialogOpen] = useState(false);
   const navigated = useRef(false);
-  const row = useRef<View>(null);
+  const row = useRef<HostInstance>(null);
   // "Cancel", a tap outside or the system Back: nothing else happens.
   const close = () => setDialogOpen(false);
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useId, useRef, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
 import { dialogFrame } from '../platform/dialogFrame';
@@ -21,7 +21,7 @@ export interface ConfirmDialogProps {
    */
   onDismiss(): void;
   /** Where focus goes back once the dialog has closed: the control that opened it. */
-  opener: RefObject<View | null>;
+  opener: RefObject<HostInstance | null>;
 }
 
 // A modal confirmation in a window of its own, so a screen reader stays inside it on every
@@ -41,7 +41,7 @@ export function ConfirmDialog({
   opener,
 }: ConfirmDialogProps) {
   const titleId = useId();
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<HostInstance>(null);
   const inFront = useIsFocused();
   // Hidden in the very commit that covers the page; the owner hears of it right after.
   const shown = visible && inFront;

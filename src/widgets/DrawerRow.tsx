@@ -1,5 +1,5 @@
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { StyleSheet, type HostInstance } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { glyphGrey } from '../theme';
@@ -12,7 +12,7 @@ interface DrawerRowProps {
   accessibilityLabel: string;
   onPress(): void;
   /** The row's button, to give focus back to. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 // One tappable row of the drawer: leading icon (decoration: the row carries the label), then
@@ -20,7 +20,9 @@ interface DrawerRowProps {
 export function DrawerRow({ icon, label, accessibilityLabel, onPress, ref }: DrawerRowProps) {
   return (
     <List.Item
-      ref={ref}
+      // Paper types its refs with React Native's former View class; what it hands over is the
+      // row's host view.
+      ref={ref as ComponentProps<typeof List.Item>['ref']}
       title={label}
       left={() => <MaterialIcons name={icon} size={24} style={styles.icon} aria-hidden />}
       onPress={onPress}

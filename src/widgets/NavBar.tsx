@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLogo } from '../info_index/pictures';
@@ -29,7 +29,7 @@ const help: Entry = { label: 'Help', icon: 'question-mark', screen: 'HelpCenter'
 
 interface NavBarProps {
   /** The header, where focus goes once the drawer has opened. */
-  headerRef?: Ref<View>;
+  headerRef?: Ref<HostInstance>;
 }
 
 // The drawer every page carries; the same rows on every page, none marked as current. Its end
@@ -54,7 +54,7 @@ export function NavBar({ headerRef }: NavBarProps) {
 }
 
 // Read as one: the app's name and its line; the logo behind them is decoration.
-function Header({ ref }: { ref?: Ref<View> }) {
+function Header({ ref }: { ref?: Ref<HostInstance> }) {
   const insets = useSafeAreaInsets();
   return (
     <View ref={ref} accessible style={[styles.header, { paddingTop: insets.top + 16 }]}>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
@@ -32,8 +32,8 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   const stillMounted = useStillMounted();
   // Read, not subscribed: a page need not render again each time it is covered or uncovered.
   useFirstFrameSignal(navigation.isFocused());
-  const titleRef = useRef<Text>(null);
-  const menuRef = useRef<View>(null);
+  const titleRef = useRef<HostInstance>(null);
+  const menuRef = useRef<HostInstance>(null);
   const {
     shown: drawerShown,
     close: closeDrawer,

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 export interface DrawerContentProps {
   /** The drawer's header, which takes focus when the drawer opens. */
-  headerRef: RefObject<View | null>;
+  headerRef: RefObject<HostInstance | null>;
 }
 
 /**

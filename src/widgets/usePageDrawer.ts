@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import type { Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { useGuideNavigation } from '../navigation/useGuideNavigation';
 import { moveFocusTo, useFocusTrap, useInert } from '../platform/focus';
@@ -17,9 +17,9 @@ type DrawerPhase = 'shut' | 'out' | 'open';
 
 interface DrawerOpeners {
   /** The page's title: focus goes back there after a swipe. */
-  title: RefObject<Text | null>;
+  title: RefObject<HostInstance | null>;
   /** The menu button: focus goes back there when it opened the drawer. */
-  menu: RefObject<View | null>;
+  menu: RefObject<HostInstance | null>;
 }
 
 // A page's side drawer: whether it is open and its rows are built, what Back does meanwhile,
@@ -38,9 +38,9 @@ export function usePageDrawer({ title, menu }: DrawerOpeners) {
   // Whether it last came to rest open, and so has had focus moved into it.
   const restingOpen = useRef(false);
   // Refs, not state: a page that stored its nodes would render twice on arriving.
-  const content = useRef<View>(null);
-  const drawer = useRef<View>(null);
-  const header = useRef<View>(null);
+  const content = useRef<HostInstance>(null);
+  const drawer = useRef<HostInstance>(null);
+  const header = useRef<HostInstance>(null);
 
   const close = useCallback(() => moveTo((now) => (now === 'open' ? 'out' : now)), [moveTo]);
 

@@ -8,7 +8,7 @@ describe('openUrl', () => {
     [false, false],
   ])('when the platform can open the address (%p), opens it and answers %p', async (canOpen, answer) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await expect(openUrl('https://vaccine.orvena.example/')).resolves.toBe(answer);
     expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
   });

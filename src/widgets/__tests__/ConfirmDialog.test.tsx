@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AccessibilityInfo, Modal, View } from 'react-native';
+import { AccessibilityInfo, Modal, View, type HostInstance } from 'react-native';
 
 import { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
 
@@ -22,7 +22,7 @@ function renderDialog(overrides: Partial<ConfirmDialogProps> = {}) {
     onCancel: jest.fn(),
     onConfirm: jest.fn(),
     onDismiss: jest.fn(),
-    opener: createRef<View>(),
+    opener: createRef<HostInstance>(),
     ...overrides,
   };
   // On a page of its own, with another page to push over it.
@@ -78,7 +78,7 @@ describe('the confirmation dialog', () => {
 
   it('moves focus to its title when shown, and back to its opener once closed', () => {
     const focus = focusEvents();
-    const opener = createRef<View>();
+    const opener = createRef<HostInstance>();
     render(<View ref={opener} />);
     const { rerender } = renderDialog({ opener });
     fireEvent(screen.UNSAFE_getByType(Modal), 'show');
@@ -90,7 +90,7 @@ describe('the confirmation dialog', () => {
 
   it('closes as a dismissal once another page covers its own, and leaves focus to that page', () => {
     const focus = focusEvents();
-    const opener = createRef<View>();
+    const opener = createRef<HostInstance>();
     render(<View ref={opener} />);
     const { props } = renderDialog({ opener });
     act(() => navigation.dispatch(StackActions.push('Bookmarks')));

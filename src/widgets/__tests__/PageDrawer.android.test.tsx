@@ -31,6 +31,15 @@ const focused = () =>
   (jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.lastCall?.[0] as unknown as { props: object }).props;
 const withText = (text: string) => expect.objectContaining({ props: expect.objectContaining({ children: text }) });
 
+// React Native deprecates the drawer the app keeps on Android (docs/architecture.md lists it): the
+// first use in a run warns, once. Expected here, so that a change of either shows.
+beforeAll(() => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expect(DrawerLayoutAndroid).toBeDefined();
+  expect(warn.mock.calls).toEqual([[expect.stringMatching(/^DrawerLayoutAndroid is deprecated /)]]);
+  warn.mockRestore();
+});
+
 beforeEach(() => {
   jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
   jest.spyOn(DrawerLayoutAndroid.prototype, 'openDrawer').mockImplementation(() => {});
