@@ -256,6 +256,5 @@ module.exports = function firestoreTrim({ types }) {
     },
   };
 };
-module.exports.callsSource = callsSource;
 module.exports.firestoreCalls = firestoreCalls;
 module.exports.dropUnreferenced = dropUnreferenced;
