@@ -4,6 +4,7 @@
 
 require('./scripts/node-check.cjs');
 const { trims } = require('./metro.config');
+const { compatFirestoreImports, firestoreNodeBuild } = require('./scripts/bundle/firebaseSdk');
 const { jestModuleMap } = require('./scripts/bundle/metroTrims');
 
 const base = {
@@ -49,6 +50,21 @@ module.exports = {
       ...base,
       displayName: 'cloud',
       testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],
+      // The app's calls run on Firestore as release bundles cut it (scripts/bundle/firestoreTrim.js),
+      // in its ES module build for Node; the cut keeps what the rules-unit-testing compat layer
+      // imports too, as that layer runs on the same Firestore.
+      moduleNameMapper: { ...base.moduleNameMapper, '^@firebase/firestore$': firestoreNodeBuild().entry },
+      transform: {
+        ...base.transform,
+        '\\.mjs$': [
+          'babel-jest',
+          {
+            plugins: [
+              [require.resolve('./scripts/bundle/firestoreTrim'), { node: true, alsoKeep: compatFirestoreImports() }],
+            ],
+          },
+        ],
+      },
       setupFiles: ['<rootDir>/scripts/bundle/jest-no-web-streams.js'],
       globalSetup: '<rootDir>/scripts/jest-emulator-setup.js',
       globalTeardown: '<rootDir>/scripts/jest-emulator-teardown.js',

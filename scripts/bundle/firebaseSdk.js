@@ -21,13 +21,38 @@ function sdkPackage(name) {
  */
 function firestoreBuilds() {
   const { dir, json } = sdkPackage('@firebase/firestore');
-  return [json.exports['.']['react-native'], json.exports['.'].browser.import].map((relative) => {
-    const entry = path.join(dir, relative);
-    const chunks = [...readFileSync(entry, 'utf8').matchAll(/from ["']\.\/([\w.-]+\.js)["']/g)].map((match) =>
-      path.join(path.dirname(entry), match[1]),
-    );
-    return { entry, chunks: [...new Set(chunks)] };
-  });
+  return [json.exports['.']['react-native'], json.exports['.'].browser.import].map((relative) =>
+    buildAt(path.join(dir, relative)),
+  );
+}
+
+/** A build's entry and the shared chunks it imports. */
+function buildAt(entry) {
+  const chunks = [...readFileSync(entry, 'utf8').matchAll(/from ["']\.\/([\w.-]+\.m?js)["']/g)].map((match) =>
+    path.join(path.dirname(entry), match[1]),
+  );
+  return { entry, chunks: [...new Set(chunks)] };
+}
+
+/**
+ * Firestore's ES module build for Node, which the cloud suites run cut as the bundled builds are
+ * (jest.config.js): the same SDK code as those, with Node's connection.
+ */
+function firestoreNodeBuild() {
+  const { dir, json } = sdkPackage('@firebase/firestore');
+  return buildAt(path.join(dir, json.exports['.'].node.import));
+}
+
+/**
+ * The names @firebase/firestore-compat imports from Firestore (read from its ES module build for
+ * Node): what the compat layer under @firebase/rules-unit-testing needs of the cloud suites' cut.
+ */
+function compatFirestoreImports() {
+  const compat = sdkPackage('@firebase/firestore-compat').dir;
+  const code = readFileSync(path.join(compat, 'dist', 'node-esm', 'index.node.esm.js'), 'utf8');
+  const list = code.match(/^import \{([^}]*)\} from '@firebase\/firestore';$/m)?.[1];
+  if (!list) throw new Error(`${compat} no longer imports a list of names from '@firebase/firestore'.`);
+  return list.split(',').map((specifier) => specifier.trim().split(/\s+as\s+/)[0]);
 }
 
 /** The files of Firestore's bundled builds (paths inside the package) that import `specifier`. */
@@ -88,8 +113,10 @@ function appNamesCommonJsForNative() {
 module.exports = {
   appEsBuild,
   appNamesCommonJsForNative,
+  compatFirestoreImports,
   firestoreBuilds,
   firestoreFilesImporting,
+  firestoreNodeBuild,
   re2jsOnlyInEvaluators,
   re2jsOnlyInPipelines,
   sdkPackage,

@@ -11,7 +11,7 @@
 // once the tree shaking drops unused declarations itself and Firestore keeps pipelines apart.
 const { readFileSync } = require('node:fs');
 
-const { firestoreBuilds, sdkPackage } = require('./firebaseSdk');
+const { firestoreBuilds, firestoreNodeBuild, sdkPackage } = require('./firebaseSdk');
 
 const callsFile = require.resolve('../../src/platform/firestoreCalls.ts');
 
@@ -35,11 +35,10 @@ const PIPELINE_TEST_SHAPE = '`function f(e) { return e instanceof CorePipeline; 
 const PIPELINE_TEST = /^function ([\w$]+)\(([\w$]+)\) \{\s*return \2 instanceof CorePipeline;\s*\}/m;
 
 /**
- * The entries and shared chunks of Firestore's builds that Metro bundles, its version, and the
+ * The entries and shared chunks of Firestore's `builds`, its version, and the
  * names under which the chunks export their test for a pipeline.
  */
-function sdkBuilds() {
-  const builds = firestoreBuilds();
+function sdkBuilds(builds) {
   const chunks = builds.flatMap((build) => build.chunks);
   const version = sdkPackage('@firebase/firestore').json.version;
   const pipelineTests = chunks.flatMap((chunk) => {
@@ -136,23 +135,31 @@ function trimEntry(program, keep, { version: sdk, pipelineTests }, t) {
 // stages of a pipeline query: by name, and the comparator of a pipeline's results by its shape,
 // as the SDK's minifier may shorten its name (`He` in Firestore 4.21's React Native build): it
 // opens with the lookup of the pipeline's last sort stage.
-const EVALUATOR = '__PRIVATE_toEvaluable';
-const PIPELINE_STAGES = new Set(['evaluate', EVALUATOR]);
-const COMPARATOR_OPENING = '__PRIVATE_lastEffectiveSort';
+// Names as the SDK's source has them: its bundled builds' minifier prefixes private ones with
+// `__PRIVATE_`, and Node's build keeps them as written.
+const EVALUATOR = 'toEvaluable';
+// Node's build keeps apart the stages the bundled builds inline into `evaluate`.
+const PIPELINE_STAGES = new Set(['evaluate', 'evaluateWhere', 'evaluateSort', EVALUATOR]);
+const COMPARATOR_OPENING = 'lastEffectiveSort';
+const bare = (name) => name?.replace(/^__PRIVATE_/, '');
+/** The top-level binding of the SDK's private `name`, whichever form the build has it in. */
+const privateBinding = (program, name) =>
+  program.scope.getBinding(`__PRIVATE_${name}`) ?? program.scope.getBinding(name);
 
 function isPipelineComparator(statement) {
   const [first] = statement.node.body.body;
   return (
     first?.type === 'VariableDeclaration' &&
     first.declarations.some(
-      ({ init }) => init?.type === 'CallExpression' && init.callee.id?.name === COMPARATOR_OPENING,
+      ({ init }) =>
+        init?.type === 'CallExpression' && bare(init.callee.id?.name ?? init.callee.name) === COMPARATOR_OPENING,
     )
   );
 }
 
 function isEvaluatorUser(statement) {
   if (statement.isFunctionDeclaration()) {
-    return PIPELINE_STAGES.has(statement.node.id.name) || isPipelineComparator(statement);
+    return PIPELINE_STAGES.has(bare(statement.node.id.name)) || isPipelineComparator(statement);
   }
   return (
     statement.isClassDeclaration() &&
@@ -165,10 +172,18 @@ function isEvaluatorUser(statement) {
 // CorePipeline, as it does a pipeline target persisted in IndexedDB (the app keeps its cache in
 // memory). Without either, every test for a pipeline answers false, and the code behind it goes.
 const PIPELINE_CLASSES = {
-  CorePipeline: ['__PRIVATE_toCorePipeline', '__PRIVATE_fromDbTarget', 'LocalDocumentsView'],
-  __PRIVATE_RealtimePipeline: ['__PRIVATE_RealtimePipeline'],
+  // (Node's build keeps apart what the others inline: fromPipelineTarget into fromDbTarget, and
+  // asCollectionPipelineAtPath, which re-roots a pipeline, into LocalDocumentsView.)
+  CorePipeline: [
+    'toCorePipeline',
+    'fromDbTarget',
+    'LocalDocumentsView',
+    'fromPipelineTarget',
+    'asCollectionPipelineAtPath',
+  ],
+  RealtimePipeline: ['RealtimePipeline'],
 };
-const PIPELINE_TESTS = ['__PRIVATE_targetIsPipelineTarget'];
+const PIPELINE_TESTS = ['targetIsPipelineTarget'];
 
 const ownerOf = (reference) => {
   const statement = reference.find((ancestor) => ancestor.parentPath?.isProgram());
@@ -204,15 +219,15 @@ function noPipelines(program, code, sdk, t) {
   const test = PIPELINE_TEST.exec(code)?.[1];
   if (!test) throw new Error(`@firebase/firestore ${sdk} has no ${PIPELINE_TEST_SHAPE}.`);
   for (const [name, makers] of Object.entries(PIPELINE_CLASSES)) {
-    const binding = program.scope.getBinding(name);
+    const binding = privateBinding(program, name);
     const made = binding?.referencePaths.filter((reference) => reference.parentPath.isNewExpression());
-    if (!made || made.some((reference) => !makers.includes(ownerOf(reference)))) {
+    if (!made || made.some((reference) => !makers.includes(bare(ownerOf(reference))))) {
       throw new Error(`@firebase/firestore ${sdk} makes a ${name} outside ${makers.join(', ')}.`);
     }
     for (const reference of [...binding.referencePaths]) answerFalse(reference, t);
   }
   for (const name of [test, ...PIPELINE_TESTS]) {
-    const binding = program.scope.getBinding(name);
+    const binding = privateBinding(program, name);
     if (!binding?.path.isFunctionDeclaration()) throw new Error(`@firebase/firestore ${sdk} no longer has ${name}.`);
     for (const reference of [...binding.referencePaths]) answerFalse(reference, t);
   }
@@ -220,7 +235,7 @@ function noPipelines(program, code, sdk, t) {
 
 /** The shared chunk loses the pipeline expression evaluator (and what only it used). */
 function trimChunk(program, code, sdk, t) {
-  const evaluator = program.scope.getBinding(EVALUATOR);
+  const evaluator = privateBinding(program, EVALUATOR);
   if (!evaluator?.path.isFunctionDeclaration()) {
     throw new Error(`@firebase/firestore ${sdk} no longer has ${EVALUATOR}.`);
   }
@@ -243,9 +258,11 @@ function trimChunk(program, code, sdk, t) {
   dropUnreferenced(program);
 }
 
-module.exports = function firestoreTrim({ types }) {
-  const builds = sdkBuilds();
-  const keep = firestoreCalls();
+// The cloud suites' options (jest.config.js): `node` cuts Node's build too, and `alsoKeep` names
+// exports kept besides the app's calls (what the compat layer of their test tools imports).
+module.exports = function firestoreTrim({ types }, { node = false, alsoKeep = [] } = {}) {
+  const builds = sdkBuilds([...firestoreBuilds(), ...(node ? [firestoreNodeBuild()] : [])]);
+  const keep = new Set([...firestoreCalls(), ...alsoKeep]);
   return {
     name: 'firestore-trim',
     visitor: {
