@@ -3,16 +3,10 @@
 // and the scripts.
 
 require('./scripts/node-check.cjs');
-const { trims } = require('./metro.config');
 const { compatFirestoreImports, firestoreNodeBuild } = require('./scripts/bundle/firebaseSdk');
-const { jestModuleMap } = require('./scripts/bundle/metroTrims');
 
 const base = {
   preset: 'jest-expo',
-  // The packages as the bundles have them where a trim of metro.config.js says so: what the app
-  // never reaches is replaced by the same stand-ins, so the cloud suites run the app's calls
-  // without it.
-  moduleNameMapper: jestModuleMap(trims),
   transform: {
     // babel.config.js, as for the rest of the app.
     '\\.mjs$': 'babel-jest',
@@ -53,7 +47,7 @@ module.exports = {
       // The app's calls run on Firestore as release bundles cut it (scripts/bundle/firestoreTrim.js),
       // in its ES module build for Node; the cut keeps what the rules-unit-testing compat layer
       // imports too, as that layer runs on the same Firestore.
-      moduleNameMapper: { ...base.moduleNameMapper, '^@firebase/firestore$': firestoreNodeBuild().entry },
+      moduleNameMapper: { '^@firebase/firestore$': firestoreNodeBuild().entry },
       transform: {
         ...base.transform,
         '\\.mjs$': [

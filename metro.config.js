@@ -4,13 +4,6 @@ const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const {
-  appEsBuild,
-  appNamesCommonJsForNative,
-  firestoreFilesImporting,
-  re2jsOnlyInPipelines,
-} = require('./scripts/bundle/firebaseSdk');
-const { onlyLightnessCalls, paperColor } = require('./scripts/bundle/colorLibraries');
 const { withTrims } = require('./scripts/bundle/metroTrims');
 const { withParallelCompile } = require('./scripts/bundle/parallelCompile');
 
@@ -34,15 +27,6 @@ config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(sett
 // makes it unnecessary; scripts/bundle/metroTrims.js describes the fields and checks each premise
 // when this config loads, and e2e/bundles.e2e.ts checks that none of the parts is back in a bundle.
 const trims = [
-  {
-    // In the browser nothing of ours animates through Reanimated: the drawer has its own web
-    // view, and the gesture handler only probes for Reanimated with a guarded require. Left in,
-    // it would be about a third of the web bundle.
-    package: 'react-native-reanimated',
-    imports: ['react-native-reanimated'],
-    platform: 'web',
-    until: 'something on the web animates through Reanimated',
-  },
   {
     // react-native-web's Animated puts animated versions of FlatList and SectionList on its
     // export, which pull in the whole virtualized-list machinery wherever anything animates.
@@ -84,9 +68,11 @@ const trims = [
   },
   {
     // Paper's shadow helper imports its whole Material Design 2 palette as a namespace to read one
-    // colour, which keeps all 257 in every bundle; it gets a module with that one colour instead.
+    // colour, which keeps all 257 in the bundle; the web's gets a module with that one colour
+    // instead (on the phones the palette is under 1 % of the bytecode: left there).
     package: 'react-native-paper',
     files: ['lib/module/styles/shadow.js'],
+    platform: 'web',
     imports: ['./themes/v2/colors'],
     with: path.join(__dirname, 'src', 'widgets', 'paperShadowColors.ts'),
     stays: true,
@@ -98,43 +84,6 @@ const trims = [
         : 'no longer reads only MD2Colors.black from its palette';
     },
     until: 'the shadow helper imports the colour by name',
-  },
-  {
-    // Firestore's device-side evaluation of pipeline expressions (like, regexContains,
-    // regexMatch) is the only user of its regular-expression engine, and only a pipeline query
-    // reaches it; the app makes none (scripts/bundle/firestoreTrim.js takes the same). The tests
-    // run on the same stand-in.
-    package: '@firebase/firestore',
-    files: firestoreFilesImporting('re2js'),
-    imports: ['re2js'],
-    with: path.join(__dirname, 'src', 'platform', 'noRegexEngine.ts'),
-    premise: re2jsOnlyInPipelines,
-    jest: true,
-    until: 'Firestore loads re2js only with its pipelines',
-  },
-  {
-    // @firebase/app names its CommonJS build for React Native, and through it the phone bundles
-    // carried a second copy of @firebase/component and @firebase/logger (Firestore imports their
-    // ES builds); they take its ES build, the code the web runs.
-    package: '@firebase/app',
-    imports: ['@firebase/app'],
-    platform: ['android', 'ios'],
-    with: appEsBuild(),
-    premise: appNamesCommonJsForNative,
-    until: '@firebase/app gives React Native its ES build',
-  },
-  {
-    // The native stack's header settings use React Navigation's colour library (v4, with its
-    // own conversions and colour names) for one call, whether a header badge's background is
-    // light; on the phones it is the only user of that copy. Paper's own copy (v3) answers that
-    // call with the same formula, so the phones carry one colour library.
-    package: '@react-navigation/native-stack',
-    files: ['lib/module/views/useHeaderConfigProps.js'],
-    imports: ['color'],
-    platform: ['android', 'ios'],
-    with: paperColor(),
-    premise: ([source]) => onlyLightnessCalls(source),
-    until: 'React Navigation and Paper depend on one version of color',
   },
 ];
 const trimmedResolve = withTrims(trims, __dirname, config.resolver.resolveRequest);

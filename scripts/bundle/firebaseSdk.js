@@ -1,10 +1,7 @@
-// The installed Firebase SDK as the bundle trims of metro.config.js and firestoreTrim.js see it:
-// where its packages are, which of Firestore's files Metro bundles, and the premises of the trims
-// on it (each returns what no longer holds, or '').
+// The installed Firebase SDK as the Firestore cut (firestoreTrim.js) sees it: where its packages
+// are, which of Firestore's builds Metro bundles, and the build the cloud suites run.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
-
-const { hasImport } = require('./metroTrims');
 
 /** Where a package that the app's `firebase` depends on is installed, and its package.json. */
 function sdkPackage(name) {
@@ -55,69 +52,9 @@ function compatFirestoreImports() {
   return list.split(',').map((specifier) => specifier.trim().split(/\s+as\s+/)[0]);
 }
 
-/** The files of Firestore's bundled builds (paths inside the package) that import `specifier`. */
-function firestoreFilesImporting(specifier) {
-  const { dir } = sdkPackage('@firebase/firestore');
-  return firestoreBuilds()
-    .flatMap((build) => [build.entry, ...build.chunks])
-    .filter((file) => hasImport(readFileSync(file, 'utf8'), specifier))
-    .map((file) => path.relative(dir, file));
-}
-
-// The evaluator picks a pattern function by its name: `"like" === e.name`, where `e` is whatever
-// name the SDK's minifier gave the expression; so the premise matches the test's shape.
-const EVALUATOR_TEST = /"(like|regex_contains|regex_match)" === [A-Za-z_$][\w$]*\.name\b/g;
-
-/**
- * One Firestore build's code compiles re2js patterns for the like / regex_contains / regex_match
- * pipeline evaluators only. Returns what no longer holds, or ''.
- */
-function re2jsOnlyInEvaluators(code) {
-  const imported = code.match(/import \{ RE2JS(?: as (\w+))? \} from ["']re2js["']/);
-  if (!imported) return 'no longer imports RE2JS from re2js';
-  const name = imported[1] ?? 'RE2JS';
-  const uses = code.match(new RegExp(`(?<![\\w.])${name}\\.\\w+`, 'g')) ?? [];
-  const evaluators = [...code.matchAll(EVALUATOR_TEST)].map((match) => match[1]);
-  if (uses.length === 3 && uses.every((use) => use === `${name}.compile`) && evaluators.length === 3) return '';
-  return (
-    'uses re2js beyond the like / regex_contains / regex_match evaluators: expected three ' +
-    `${name}.compile calls (found ${uses.join(', ') || 'none'}) and three tests of the form \`"like" === x.name\` ` +
-    `in the function that picks a pattern evaluator (found ${evaluators.join(', ') || 'none'})`
-  );
-}
-
-/** re2js compiles patterns for the like / regex_contains / regex_match pipeline evaluators only. */
-function re2jsOnlyInPipelines() {
-  for (const build of firestoreBuilds()) {
-    const code = [build.entry, ...build.chunks].map((file) => readFileSync(file, 'utf8')).join('\n');
-    const problem = re2jsOnlyInEvaluators(code);
-    if (problem) return `${path.basename(build.entry)} ${problem}`;
-  }
-  return '';
-}
-
-/** @firebase/app's ES module build, which its exports give every platform but React Native. */
-function appEsBuild() {
-  const { dir, json } = sdkPackage('@firebase/app');
-  return path.join(dir, json.exports['.'].default);
-}
-
-/** @firebase/app still names its CommonJS build for React Native, and has an ES build. */
-function appNamesCommonJsForNative() {
-  const entry = sdkPackage('@firebase/app').json.exports['.'];
-  if (entry['react-native'] !== './dist/index.cjs.js') return 'no longer gives React Native its CommonJS build';
-  if (!entry.default?.endsWith('.esm.js')) return 'no longer has an ES module build';
-  return '';
-}
-
 module.exports = {
-  appEsBuild,
-  appNamesCommonJsForNative,
   compatFirestoreImports,
   firestoreBuilds,
-  firestoreFilesImporting,
   firestoreNodeBuild,
-  re2jsOnlyInEvaluators,
-  re2jsOnlyInPipelines,
   sdkPackage,
 };

@@ -18,7 +18,6 @@ const path = require('node:path');
  *             narrows what `files` take of it (optional)
  *   premise   what else must hold of the installed packages: a function, given the sources of
  *             `files`, that returns what no longer holds, or '' (optional)
- *   jest      the jest module map takes it too, so the tests run on the trimmed package (optional)
  *   until     what makes the trim unnecessary (shown when its premise fails)
  */
 
@@ -89,10 +88,4 @@ function withTrims(trims, root, resolveRequest) {
   };
 }
 
-/** Jest's `moduleNameMapper` for the trims marked `jest`: each import, from anywhere, to its stand-in. */
-const jestModuleMap = (trims) =>
-  Object.fromEntries(
-    trims.filter((trim) => trim.jest).flatMap((trim) => trim.imports.map((name) => [`^${escape(name)}$`, trim.with])),
-  );
-
-module.exports = { hasImport, jestModuleMap, locateTrim, withTrims };
+module.exports = { hasImport, locateTrim, withTrims };
