@@ -28,7 +28,8 @@ const HOME_TEXT = "Welcome to Orvenano's Travel Guide!";
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
-const LOADS = option('--loads') ? Number(option('--loads')) : quick ? 2 : 15;
+// At least 20 cold loads a side, alternated, for the paint's guard.
+const LOADS = option('--loads') ? Number(option('--loads')) : quick ? 2 : 20;
 const SLOW_LOADS = quick ? 1 : Math.max(5, Math.round(LOADS / 2));
 const STAY_SECONDS = quick ? 6 : 60;
 const OPENINGS = quick ? 2 : 10;

@@ -209,7 +209,10 @@ export async function bookmarkRoundTrip(browser, origin, homeText) {
   }
 }
 
-/** The same write and first listener delivery, made straight with the SDK the page loaded. */
+/**
+ * The same write and first listener delivery, made straight with the SDK the page loaded, and the
+ * next frame painted.
+ */
 export async function sdkFloor(browser, origin, homeText) {
   const { context, page, title } = await openReader(browser, origin, homeText);
   try {
@@ -232,7 +235,8 @@ export async function sdkFloor(browser, origin, homeText) {
           reject,
         );
       });
-      return performance.now() - started;
+      // And the next frame painted, as the round trip ends on one.
+      return (await window.__bench.frameWhere('nextFrame')) - started;
     }, title);
   } finally {
     await context.close();

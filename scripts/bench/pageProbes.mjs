@@ -83,6 +83,8 @@ export function installProbes(homeText) {
       ),
     drawerOpen: () => [...document.querySelectorAll('[data-testid="NavBar"]')].some(onScreen),
     drawerClosed: () => ![...document.querySelectorAll('[data-testid="NavBar"]')].some(onScreen),
+    // Whatever is on screen: the next frame.
+    nextFrame: () => true,
   };
   // The time just after the first frame in which the probe holds has been painted: the frame
   // whose callback sees it paints next, and a message posted from there arrives after that.

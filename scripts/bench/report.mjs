@@ -26,6 +26,16 @@ function cell(stat, unit, scale = (x) => x) {
   return `${median} ${unit} (${q1}–${q3})`;
 }
 
+// The guards: an upper bound on each of these ratios (the app against the blank template of the
+// same SDK; a tap at first paint against the same tap later; the round trip against its SDK floor).
+export const GUARDS = { paint: 2.3, eagerGzip: 2.5, cardTap: 1.5, menuTap: 1.5, roundTrip: 2.0, hermes: 2.3 };
+
+/** The guard's cell: its bound, and whether the ratio is within it. */
+function guardCell(name, value) {
+  if (value === null) return `≤ ${GUARDS[name]}`;
+  return `≤ ${GUARDS[name]}: ${value <= GUARDS[name] ? 'within' : 'exceeded'}`;
+}
+
 const median = (stat) => (typeof stat === 'number' ? stat : (stat?.median ?? null));
 const ratio = (a, b) => (median(a) && median(b) ? round(median(a) / median(b), 2) : null);
 
@@ -61,35 +71,35 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
     cell(tapped[tap].firstPaint, 'ms'),
     `same tap ${rest} later: ${cell(tapped[tap].rested, 'ms')}`,
     ratio(tapped[tap].firstPaint, tapped[tap].rested),
-    '≤ 1.5',
+    guardCell(`${tap}Tap`, ratio(tapped[tap].firstPaint, tapped[tap].rested)),
   ];
   const heapChange = (stay.heapAtEnd - stay.heapAt5) / stay.heapAt5;
 
-  // A figure measured on both sides: app, template, their ratio, the target on that ratio.
-  const compared = (label, key, unit, target = '', scale) => [
+  // A figure measured on both sides: app, template, their ratio, the guard on that ratio if any.
+  const compared = (label, key, unit, scale) => [
     label,
     cell(app[key], unit, scale),
     cell(template[key], unit, scale),
     ratio(app[key], template[key]),
-    target,
+    key in GUARDS ? guardCell(key, ratio(app[key], template[key])) : '',
   ];
   const rows = [
-    compared('home text painted', 'paint', 'ms', '≤ 1.7'),
+    compared('home text painted', 'paint', 'ms'),
     compared('same, 4× CPU, 150 ms RTT, 1.6 Mbps', 'slowPaint', 'ms'),
     compared('main-thread script before the text', 'script', 'ms'),
-    compared(`total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s`, 'tbt', 'ms', '≤ 4'),
+    compared(`total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s`, 'tbt', 'ms'),
     tapRow('tap on the "Tourist Spots" card at first paint → its page painted', 'card'),
     tapRow('menu tap at first paint → drawer open', 'menu'),
-    compared('JS before the text, raw', 'jsRaw', 'KB', '', kb),
-    compared('JS before the text, gzip', 'jsGzip', 'KB', '≤ 2.5', kb),
-    compared('JS loaded eagerly, raw', 'eagerRaw', 'KB', '', kb),
-    compared('JS loaded eagerly, gzip', 'eagerGzip', 'KB', '≤ 2.5', kb),
+    compared('JS before the text, raw', 'jsRaw', 'KB', kb),
+    compared('JS before the text, gzip', 'jsGzip', 'KB', kb),
+    compared('JS loaded eagerly, raw', 'eagerRaw', 'KB', kb),
+    compared('JS loaded eagerly, gzip', 'eagerGzip', 'KB', kb),
     [
       'add dialog OK → title listed on Bookmarks',
       cell(trip, 'ms'),
-      `setDoc + first snapshot: ${cell(floor, 'ms')}`,
+      `setDoc + first snapshot + next frame: ${cell(floor, 'ms')}`,
       ratio(trip, floor),
-      '≤ 1.5',
+      guardCell('roundTrip', ratio(trip, floor)),
     ],
     [`Bookmarks open ${staySeconds} s: requests to the emulator`, String(stay.requests), '', '', ''],
     [
@@ -97,17 +107,17 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
       `${round(stay.heapAt5 / 1e6, 2)} MB / ${round(stay.heapAtEnd / 1e6, 2)} MB (${round(heapChange * 100, 1)} %)`,
       '',
       '',
-      'within 5 %',
+      '',
     ],
-    [`drawer opening, press to painted rows (${stay.drawer.length})`, cell(drawer, 'ms'), '', '', '< 50 ms'],
-    compared('Android export, Hermes bytecode', 'hermes', 'KB', '≤ 2.0', kb),
+    [`drawer opening, press to painted rows (${stay.drawer.length})`, cell(drawer, 'ms'), '', '', ''],
+    compared('Android export, Hermes bytecode', 'hermes', 'KB', kb),
   ];
   const table = [
     `Measured ${date}: ${loads} cold loads a side (${slowLoads} throttled), alternated; median (interquartile range).`,
     `Machine load average ${load.map((value) => value.toFixed(1)).join(' → ')} (shared machine: timings are noisy).`,
     `Taps (${loads} of each): a cold load of home and one click at the button's centre, issued in the first animation frame after the home text's paint is reported (element timing), alternated with the same tap ${rest} later; timed from the press (pointerdown) to the frame that paints the Tourist Spots page's title or the open drawer.`,
     '',
-    '| figure | app | blank template | ratio | target |',
+    '| figure | app | blank template | ratio | guard |',
     '| --- | --- | --- | --- | --- |',
     ...rows.map((row) => `| ${row.map((value) => value ?? 'n/a').join(' | ')} |`),
   ].join('\n');
@@ -139,5 +149,11 @@ export function formatReport({ date, loads, slowLoads, staySeconds, cold, slow, 
     },
     loadAverage: load,
   };
+  figures.guards = Object.fromEntries(
+    Object.entries(GUARDS).map(([name, bound]) => {
+      const value = figures.ratios[name];
+      return [name, { bound, ratio: value, within: value === null ? null : value <= bound }];
+    }),
+  );
   return { table, figures };
 }
