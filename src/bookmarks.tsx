@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
-import { bookmarksSeenAhead, watchBookmarks } from './custom_functions/watchBookmarks';
+import { bookmarksSeenAhead, type StoredBookmark, watchBookmarks } from './custom_functions/watchBookmarks';
 import { bodyTextsFor } from './info_index/bodyTextsFor';
 import { type GuideNavigation, useGuideNavigation } from './navigation/useGuideNavigation';
 import { Page } from './widgets/Page';
@@ -60,7 +60,7 @@ function BookmarkList() {
   const navigation = useGuideNavigation();
   // Undefined until the first delivery; an error shows as an empty list, and ends the listening.
   // A listener opened ahead by the change that led here may have the first delivery already.
-  const [bookmarks, setBookmarks] = useState<readonly BookmarkFields[] | undefined>(bookmarksSeenAhead);
+  const [bookmarks, setBookmarks] = useState<readonly StoredBookmark[] | undefined>(bookmarksSeenAhead);
 
   useEffect(() => watchBookmarks(setBookmarks, () => setBookmarks([])), []);
 
@@ -68,8 +68,9 @@ function BookmarkList() {
   if (bookmarks.length === 0) return <Text style={styles.empty}>Bookmarks is empty.</Text>;
   return (
     <View>
-      {bookmarks.map((fields, position) => (
-        <Card key={position} style={styles.card}>
+      {/* Keyed by document: a card held by a finger while a new list arrives stays the entry it showed. */}
+      {bookmarks.map(({ id, fields }) => (
+        <Card key={id} style={styles.card}>
           <List.Item
             title={bookmarkTitle(fields.name)}
             titleNumberOfLines={1}

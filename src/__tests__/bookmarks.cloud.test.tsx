@@ -11,6 +11,20 @@ import { currentRoute, goBack, openGuideAt } from './guide';
 
 jest.mock('../platform/firebaseSdk', () => jest.requireActual('../testing/firebaseSdkForJest'));
 jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
+// Frames come as usual, unless a test holds them to paint them at a moment of its choosing.
+const mockHeldFrames: { tasks?: Set<() => void> } = {};
+jest.mock('../platform/firstFrame', () => {
+  const actual = jest.requireActual('../platform/firstFrame');
+  return {
+    ...actual,
+    afterNextFrame: (task: () => void) => {
+      const held = mockHeldFrames.tasks;
+      if (!held) return actual.afterNextFrame(task);
+      held.add(task);
+      return () => held.delete(task);
+    },
+  };
+});
 
 jest.setTimeout(30_000);
 
@@ -28,6 +42,7 @@ afterAll(() => closeCloudTestBed(cloud));
 let device = 0;
 const bookmarksPath = () => `udidList/unique-device-e${device}/bookmarks`;
 beforeEach(() => {
+  mockHeldFrames.tasks = undefined;
   device += 1;
   jest.mocked(deviceIdentifier).mockResolvedValue(`device-e${device}`);
 });
@@ -83,6 +98,28 @@ describe('the Bookmarks screen against the cloud', () => {
     expect(topRoute()).toBe('GeneralTopicReader');
     expect(screen.getByText(new transpo_section().descriptions[1])).toBeTruthy();
     expect(await screen.findByLabelText('Remove bookmark', {}, cloudWait)).toBeTruthy();
+  });
+
+  it('opens the card held while the server’s list lands over the local cache’s', async () => {
+    await seed({ Jeepney: { name: 'Jeepney', type: 'transit', index: 1 } });
+    const belfry = 'Old Santa Lucena Church Belfry';
+    await openGuideAt('PlaceTopicReader', { title: belfry, position: 2 });
+    mockHeldFrames.tasks = new Set();
+    fireEvent.press(screen.getByLabelText('Add bookmark'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(topRoute()).toBe('Bookmarks'), cloudWait);
+    // The local cache knows only the change just made.
+    expect(screen.getAllByRole('button', { name: /^(Jeepney|Old Santa Lucena Church Belfry)$/ })).toHaveLength(1);
+    const card = screen.getByRole('button', { name: belfry });
+    fireEvent(card, 'pressIn');
+    // The first frame is out: the screen's own listener starts, and the server's answer lands.
+    const held = [...mockHeldFrames.tasks];
+    mockHeldFrames.tasks = undefined;
+    act(() => held.forEach((task) => task()));
+    expect(await screen.findByRole('button', { name: 'Jeepney' }, cloudWait)).toBeTruthy();
+    fireEvent(card, 'pressOut');
+    fireEvent.press(card);
+    expect(currentRoute()).toMatchObject({ name: 'PlaceTopicReader', params: { title: belfry } });
   });
 
   it('shows "Bookmarks is empty." for a device without bookmarks', async () => {

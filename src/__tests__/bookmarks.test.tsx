@@ -5,7 +5,7 @@ import { initializeApp } from 'firebase/app';
 import { Bytes, doc, GeoPoint, getFirestore, Timestamp, vector } from 'firebase/firestore';
 import { StyleSheet } from 'react-native';
 
-import { bookmarksSeenAhead, watchBookmarks } from '../custom_functions/watchBookmarks';
+import { bookmarksSeenAhead, type StoredBookmark, watchBookmarks } from '../custom_functions/watchBookmarks';
 import { AttractionSpots } from '../info_index/attraction_spots';
 import { goneFromGuide } from '../info_index/entryAt';
 import { history_section } from '../info_index/history_list';
@@ -16,15 +16,18 @@ import { currentRoute, goBack, openGuideAt, stackNames, topPage } from './guide'
 jest.mock('../custom_functions/watchBookmarks', () => ({ watchBookmarks: jest.fn(), bookmarksSeenAhead: jest.fn() }));
 jest.mock('../custom_functions/checkDocExists', () => ({ checkIfDocExists: jest.fn(() => new Promise(() => {})) }));
 
-const jeepney = { name: 'Jeepney', type: 'transit', index: 1 };
-const modernHistory = { name: 'Modern History', type: 'history', index: 3 };
-const church = { name: 'Old Parish Church', type: 'attraction_spot', index: 2 };
-
 type Fields = Record<string, unknown>;
+
+/** A bookmark document as delivered; its id is the title it was stored under unless said otherwise. */
+const stored = (fields: Fields, id = String(fields.name)): StoredBookmark => ({ id, fields });
+
+const jeepney = stored({ name: 'Jeepney', type: 'transit', index: 1 });
+const modernHistory = stored({ name: 'Modern History', type: 'history', index: 3 });
+const church = stored({ name: 'Old Parish Church', type: 'attraction_spot', index: 2 });
 
 /** One listener the screen started, driven by the test in place of the cloud. */
 interface Listener {
-  deliver(bookmarks: Fields[]): void;
+  deliver(bookmarks: StoredBookmark[]): void;
   fail(error: unknown): void;
   ended: boolean;
 }
@@ -41,7 +44,7 @@ async function openBookmarks(options?: { strict?: boolean }) {
   });
   await openGuideAt('Bookmarks', undefined, options);
   const [first] = listeners;
-  const deliver = (bookmarks: Fields[]) => act(() => first.deliver(bookmarks));
+  const deliver = (bookmarks: StoredBookmark[]) => act(() => first.deliver(bookmarks));
   return { listeners, first, deliver };
 }
 
@@ -146,17 +149,57 @@ describe('opening a bookmark', () => {
 
   it.each([
     ['an attraction', church],
-    ['a tag in another case', { ...jeepney, type: 'Transit' }],
-    ['a missing tag', { name: 'Jeepney', index: 1 }],
+    ['a tag in another case', stored({ ...jeepney.fields, type: 'Transit' })],
+    ['a missing tag', stored({ name: 'Jeepney', index: 1 })],
   ])('opens %s in the place reader', async (_case, bookmark) => {
     const { deliver } = await openBookmarks();
     await deliver([bookmark]);
-    fireEvent.press(screen.getByText(bookmark.name));
+    fireEvent.press(screen.getByText(bookmark.id));
     expect(currentRoute()).toMatchObject({
       name: 'PlaceTopicReader',
-      params: { title: bookmark.name, position: bookmark.index },
+      params: { title: bookmark.fields.name, position: bookmark.fields.index },
     });
   });
+});
+
+// A new list may land while a finger is down on a card; the finger's release (Pressability: press
+// out, then press) belongs to the card it went down on, and opens nothing once that card is gone.
+describe('a card held while a new list arrives', () => {
+  const belfry = stored({ name: 'Old Santa Lucena Church Belfry', type: 'attraction_spot', index: 2 });
+  const opened = (name: string, title: string) => ({ name, params: expect.objectContaining({ title }) });
+
+  it.each([
+    ['the held entry removed elsewhere', [jeepney, church], jeepney, [church], undefined],
+    [
+      'an entry added that sorts before it',
+      [church],
+      church,
+      [jeepney, church],
+      opened('PlaceTopicReader', 'Old Parish Church'),
+    ],
+    [
+      'the full list after the local cache’s partial one',
+      'ahead',
+      belfry,
+      [jeepney, belfry],
+      opened('PlaceTopicReader', 'Old Santa Lucena Church Belfry'),
+    ],
+  ] as const)(
+    '%s: lifting the finger opens the entry touched, or nothing once it is gone',
+    async (_case, first, held, next, opens) => {
+      if (first === 'ahead') jest.mocked(bookmarksSeenAhead).mockReturnValue([held]);
+      const { listeners } = await openBookmarks();
+      if (first !== 'ahead') await act(() => listeners[0].deliver([...first]));
+      const card = screen.getByRole('button', { name: String(held.fields.name) });
+      fireEvent(card, 'pressIn');
+      await waitFor(() => expect(listeners).toHaveLength(1));
+      await act(() => listeners[0].deliver([...next]));
+      fireEvent(card, 'pressOut');
+      fireEvent.press(card);
+      if (opens) expect(currentRoute()).toMatchObject(opens);
+      else expect(stackNames()).toEqual(['MyHomePage', 'Bookmarks']);
+    },
+  );
 });
 
 // Documents written by a console or an admin tool may hold any value in any field.
@@ -187,9 +230,9 @@ describe('records written by other clients', () => {
       },
       '[object Object]',
     ],
-  ])('shows and opens one with %s, in the place reader', async (_case, bookmark, card) => {
+  ])('shows and opens one with %s, in the place reader', async (_case, fields, card) => {
     const { deliver } = await openBookmarks();
-    await deliver([bookmark]);
+    await deliver([stored(fields, 'stored')]);
     fireEvent.press(screen.getByText(card));
     expect(currentRoute()).toMatchObject({ name: 'PlaceTopicReader', params: { title: card, position: 0 } });
   });
@@ -246,7 +289,7 @@ describe('records written by other clients', () => {
     const { deliver } = await openBookmarks();
     await fc.assert(
       fc.asyncProperty(fc.array(record, { maxLength: 3 }), async (bookmarks) => {
-        await deliver(bookmarks);
+        await deliver(bookmarks.map((fields, position) => stored(fields, `stored-${position}`)));
         const cards = topPage().queryAllByRole('button', { name: /^(?!Open navigation menu$)/ });
         expect(cards).toHaveLength(bookmarks.length);
         for (const [position, fields] of bookmarks.entries()) {

@@ -10,7 +10,13 @@ import { retrieveDeviceId } from './deviceID_retriever';
 // ahead of a screen lives until that screen's own has attached, or until the change fails, no
 // screen follows, or the screen leaves first.
 
-type Deliver = (bookmarks: DocumentData[]) => void;
+/** One bookmark document: its id (unique, where a stored name may be missing or repeated) and fields. */
+export interface StoredBookmark {
+  readonly id: string;
+  readonly fields: DocumentData;
+}
+
+type Deliver = (bookmarks: StoredBookmark[]) => void;
 type Fail = (error: unknown) => void;
 
 /** A listener opened ahead of the Bookmarks screen a confirmed change is about to open. */
@@ -23,7 +29,7 @@ export interface BookmarksAhead {
 
 interface Opened {
   end(): void;
-  seen?: DocumentData[];
+  seen?: StoredBookmark[];
 }
 
 // Handed over and not yet taken by a screen, oldest first.
@@ -39,7 +45,7 @@ function follow(deliver: Deliver, fail: Fail, { fromCache = false, attached = ()
     stopListening = backend.fs.onSnapshot(
       bookmarksOf(backend, deviceId),
       { source: fromCache ? 'cache' : 'default' },
-      (snapshot) => deliver(snapshot.docs.map((doc) => doc.data())),
+      (snapshot) => deliver(snapshot.docs.map((doc) => ({ id: doc.id, fields: doc.data() }))),
       fail,
     );
     attached();
@@ -54,8 +60,8 @@ function follow(deliver: Deliver, fail: Fail, { fromCache = false, attached = ()
 }
 
 /**
- * A Bookmarks screen's listener: `deliver` gets the field maps of all of this device's bookmarks,
- * in delivery order, at once and after every change (local writes included); `fail` gets an
+ * A Bookmarks screen's listener: `deliver` gets the ids and field maps of all of this device's
+ * bookmarks, in delivery order, at once and after every change (local writes included); `fail` gets an
  * identifier failure or a refusal, after which nothing more arrives. It is billed for its first
  * answer and then only for changed documents, where re-reading would pay for every document each
  * time. Call it when the screen arrives and the returned function when it leaves, also before the
@@ -128,7 +134,7 @@ export function watchBookmarksAhead(): BookmarksAhead {
  * that screen's own listener would deliver first: an empty cache says nothing (the server may
  * hold some), so then, or with nothing handed over, undefined.
  */
-export function bookmarksSeenAhead(): DocumentData[] | undefined {
+export function bookmarksSeenAhead(): StoredBookmark[] | undefined {
   const seen = handedOver.findLast((ahead) => ahead.seen !== undefined)?.seen;
   return seen?.length ? seen : undefined;
 }

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { RulesTestContext, RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { DocumentData } from 'firebase/firestore';
 
 import { currentRoute, goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/guide';
 import { AttractionSpots } from '../../info_index/attraction_spots';
@@ -11,7 +10,7 @@ import { closeCloudTestBed, loadRules, openCloudTestBed } from '../../testing/cl
 import { deferred } from '../../testing/deferred';
 import { frames } from '../../testing/heldFrames';
 import { addBookmark } from '../addBookmark';
-import { bookmarksSeenAhead, watchBookmarks, watchBookmarksAhead } from '../watchBookmarks';
+import { bookmarksSeenAhead, type StoredBookmark, watchBookmarks, watchBookmarksAhead } from '../watchBookmarks';
 
 jest.mock('../../platform/firebaseSdk', () => jest.requireActual('../../testing/firebaseSdkForJest'));
 jest.mock('../../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
@@ -90,7 +89,7 @@ const settled = async (condition: () => boolean) => {
 
 /** A listener whose deliveries and failures the test reads as they come; `seen` runs at each delivery. */
 function follow(seen: () => void = () => {}) {
-  const deliveries: DocumentData[][] = [];
+  const deliveries: StoredBookmark[][] = [];
   const failures: unknown[] = [];
   const stop = watchBookmarks(
     (bookmarks) => {
@@ -106,12 +105,12 @@ function follow(seen: () => void = () => {}) {
     }
     return deliveries[count - 1];
   };
-  const titles = () => deliveries.map((bookmarks) => bookmarks.map((fields) => fields.name));
+  const titles = () => deliveries.map((bookmarks) => bookmarks.map(({ fields }) => fields.name));
   return { deliveries, failures, delivery, titles, stop };
 }
 
 describe('watchBookmarks', () => {
-  it('delivers all of this device’s bookmarks at once, fields as stored, the index a whole number', async () => {
+  it('delivers all of this device’s bookmarks at once, ids and fields as stored, the index a whole number', async () => {
     await addBookmark('Tricycle', 'transit', 2);
     await addBookmark('Early Settlers', 'history', 0);
     const mine = device;
@@ -121,10 +120,10 @@ describe('watchBookmarks', () => {
 
     const listener = follow();
     expect(await listener.delivery(1)).toEqual([
-      { name: 'Early Settlers', type: 'history', index: 0 },
-      { name: 'Tricycle', type: 'transit', index: 2 },
+      { id: 'Early Settlers', fields: { name: 'Early Settlers', type: 'history', index: 0 } },
+      { id: 'Tricycle', fields: { name: 'Tricycle', type: 'transit', index: 2 } },
     ]);
-    expect(Number.isInteger(listener.deliveries[0][1].index)).toBe(true);
+    expect(Number.isInteger(listener.deliveries[0][1].fields.index)).toBe(true);
     listener.stop();
   });
 
@@ -157,7 +156,9 @@ describe('watchBookmarks', () => {
     let accepted = false;
     const adding = addBookmark('Jeepney', 'transit', 1).then(() => (accepted = true));
     try {
-      expect(await listener.delivery(2)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+      expect(await listener.delivery(2)).toEqual([
+        { id: 'Jeepney', fields: { name: 'Jeepney', type: 'transit', index: 1 } },
+      ]);
       expect(accepted).toBe(false);
     } finally {
       await sdk.enableNetwork(db);
@@ -170,7 +171,9 @@ describe('watchBookmarks', () => {
     const listener = follow();
     expect(await listener.delivery(1)).toEqual([]);
     await addBookmark('Jeepney', 'transit', 1);
-    expect(await listener.delivery(2)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    expect(await listener.delivery(2)).toEqual([
+      { id: 'Jeepney', fields: { name: 'Jeepney', type: 'transit', index: 1 } },
+    ]);
     listener.stop();
   });
 
@@ -226,7 +229,7 @@ describe('a listener opened ahead of the Bookmarks screen', () => {
 
     await addBookmark('Jeepney', 'transit', 1);
     await settled(() => bookmarksSeenAhead() !== undefined);
-    expect(bookmarksSeenAhead()).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    expect(bookmarksSeenAhead()).toEqual([{ id: 'Jeepney', fields: { name: 'Jeepney', type: 'transit', index: 1 } }]);
 
     // The screen's listener takes it over; with a list to show first, its own starts after that
     // first frame, and the one ahead ends only once the screen's own has attached.
@@ -241,7 +244,9 @@ describe('a listener opened ahead of the Bookmarks screen', () => {
     await pause(100);
     expect(openListeners()).toBe(1);
     identifier.resolve(device);
-    expect(await listener.delivery(1)).toEqual([{ name: 'Jeepney', type: 'transit', index: 1 }]);
+    expect(await listener.delivery(1)).toEqual([
+      { id: 'Jeepney', fields: { name: 'Jeepney', type: 'transit', index: 1 } },
+    ]);
     expect(openListeners()).toBe(1);
 
     // Taken over, it is no longer the change's to end.
