@@ -1,8 +1,8 @@
-import { act } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Dimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { goBack, hidden, openDrawer, push, renderGuide, topPage } from '../../__tests__/guide';
+import { goBack, hidden, openDrawer, pressBack, push, renderGuide, topPage } from '../../__tests__/guide';
 import { pageOptions } from '../../navigation/GuideStack';
 import { edgeGestures as iosEdges } from '../../platform/edgeGestures.ios';
 import { drawerSwipeArea } from '../../platform/SideDrawer';
@@ -95,6 +95,50 @@ describe('the drawer', () => {
     expect(topPage().UNSAFE_getByProps({ role: 'navigation' }).props).toMatchObject({
       accessibilityViewIsModal: true,
     });
+  });
+});
+
+// Split View and Stage Manager change the window's width at any moment, mid-slide too. The
+// drawer slides as on the phone here: its frames come from timers, which the test advances.
+describe('a slide cut short by a change of the window’s width', () => {
+  const { width } = Dimensions.get('window');
+  // As iOS sends it.
+  const resize = (newWidth: number) =>
+    act(() => {
+      const window = { ...Dimensions.get('window'), width: newWidth };
+      DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
+    });
+  const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const focusMoves = () => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.length;
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    await resize(width);
+  });
+
+  it('comes to rest as asked, and focus moves as after any opening and closing', async () => {
+    await renderGuide();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    const before = focusMoves();
+    fireEvent.press(topPage().getByLabelText('Open navigation menu'));
+    await frames(50);
+    // Still sliding: nothing has come to rest.
+    expect(focusMoves()).toBe(before);
+    await resize(width - 200);
+    expect(focused()).toMatchObject({ children: expect.arrayContaining([withText("Orvenano's Travel Guide")]) });
+
+    await pressBack();
+    const opened = focusMoves();
+    await frames(50);
+    expect(focusMoves()).toBe(opened);
+    await resize(width);
+    expect(focused()).toMatchObject({ accessibilityLabel: 'Open navigation menu' });
+    expect(drawerContent()).toBeNull();
+
+    // The next slide, left to finish, takes focus into the drawer again.
+    fireEvent.press(topPage().getByLabelText('Open navigation menu'));
+    await frames(5_000);
+    expect(focused()).toMatchObject({ children: expect.arrayContaining([withText("Orvenano's Travel Guide")]) });
   });
 });
 
