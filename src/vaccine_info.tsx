@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { vaccineLinkPictures } from './info_index/pictures';
+import { pictureSize, vaccineLinkPictures } from './info_index/pictures';
 import { noticeSentence, programmeParagraph, vaccineLinkTargets } from './info_index/vaccine_texts';
 import { now } from './platform/clock';
 import { openUrl } from './platform/urlLauncher';
@@ -57,6 +57,7 @@ export function VaccineMandates() {
           <View key={picture} style={styles.link}>
             <NaturalImage
               uri={picture}
+              size={pictureSize(picture)}
               label={linkLabels[row]}
               link={{
                 address: vaccineLinkTargets[row],

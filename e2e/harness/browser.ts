@@ -104,7 +104,7 @@ export function onScreen(locator: Locator): Promise<Locator> {
 
 /**
  * The shown picture loaded from `address`, once it has arrived (matched by path and query, as
- * the catalogue's host differs in tests). A picture still loading holds an invisible pixel.
+ * the catalogue's host differs in tests). A picture still loading has its room, empty.
  */
 export function loadedPicture(page: Page, address: string): Promise<Locator> {
   const { pathname, search } = new URL(address);

@@ -72,17 +72,15 @@ describe('vaccine screen', () => {
   const linkPictures = (page: Awaited<ReturnType<typeof openVaccine>>) =>
     page.UNSAFE_getAllByType(Image).filter((image) => vaccineLinkPictures.includes(image.props.source.uri));
 
-  it('keeps a link picture empty, untappable and unannounced until it has loaded, then shows it at its own size', async () => {
+  it('keeps a link picture’s room untappable and unannounced until it has loaded', async () => {
     const page = await openVaccine();
     const pictures = linkPictures(page);
     expect(pictures).toHaveLength(4);
-    expect(pictures[0].props.style).toMatchObject({ width: 1, height: 1, opacity: 0 });
     expect(page.queryAllByRole('link')).toHaveLength(0);
     expect(page.queryByLabelText(/^Register/)).toBeNull();
     fireEvent(pictures[0], 'load', loaded);
     const link = page.getByRole('link', { name: 'Register: the contact-tracing site' });
-    fireEvent(link, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 1 } } });
-    expect(link.findByType(Image).props.style).toEqual({ width: 300, height: 80 });
+    expect(link.findByType(Image)).toBe(pictures[0]);
   });
 
   it.each([0, 1, 2, 3])('link %i opens its own target', async (row) => {

@@ -1,7 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { PictureSize } from '../info_index/pictures';
 import { linkProps } from '../platform/linkAddress';
 import { decorative } from '../platform/decorative';
 
@@ -14,62 +15,55 @@ interface PictureLink {
 
 interface NaturalImageProps {
   uri: string;
+  /** The picture's own size, known ahead: its room is kept from the first frame. */
+  size: PictureSize;
   /** The picture's text alternative, or the link's name when it is a link. */
   label: string;
   /** Makes the picture a link; it can be tapped only once it has arrived. */
   link?: PictureLink;
 }
 
-type Size = { width: number; height: number };
-
-// The picture's own size, shrunk to fit `available` with its proportions kept.
-function fittedSize(natural: Size, available: number): Size {
-  const width = Math.min(natural.width, available);
-  return { width, height: (width * natural.height) / natural.width };
-}
-
-// A web picture shown at one picture pixel per logical pixel, shrunk to the available width.
-// Both sizes are set outright: native layout ignores maxWidth when it derives a height from an
-// aspect ratio. The picture's size is known only once it has loaded, so until then (or if it
-// never loads) it takes a single invisible pixel: the image view needs some size to load at all.
-export function NaturalImage({ uri, label, link }: NaturalImageProps) {
-  const [natural, setNatural] = useState<Size | null>(null);
-  const [available, setAvailable] = useState<number | null>(null);
-  const onLoad = ({ source }: ImageLoadEventData) => setNatural({ width: source.width, height: source.height });
-  const shown = natural && available !== null;
+// A web picture shown at one picture pixel per logical pixel, shrunk to the available width with
+// its proportions kept. Its room is there before it arrives, so nothing under it moves when it
+// does; until then, or if it never arrives, the room stays empty. The box is as wide as the room
+// allows up to the picture's width, and the picture fills the box's width at its proportions: on
+// one view, native layout would derive the height from the width before maxWidth cuts it.
+export function NaturalImage({ uri, size, label, link }: NaturalImageProps) {
+  const [arrived, setArrived] = useState(false);
+  const box: ViewStyle = { width: '100%', maxWidth: size.width };
   const image = (
     <Image
       source={{ uri }}
       cachePolicy="disk"
       allowDownscaling={false}
       contentFit="contain"
-      onLoad={onLoad}
+      onLoad={() => setArrived(true)}
       accessibilityIgnoresInvertColors
       // Inside a link the link carries the name.
-      {...(link ? decorative : { accessible: natural !== null, accessibilityLabel: label })}
-      style={shown ? fittedSize(natural, available) : styles.pending}
+      {...(link ? decorative : { accessible: arrived, accessibilityLabel: label })}
+      style={{ width: '100%', aspectRatio: size.width / size.height }}
     />
   );
   return (
-    <View style={styles.frame} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+    <View style={styles.frame}>
       {link ? (
         // Until the picture is there, there is no link: nothing to tap, nothing for a screen reader.
         <Pressable
-          {...(natural && { ...linkProps(link.address, link.open), role: 'link', 'aria-label': label })}
-          disabled={!natural}
-          accessible={natural !== null}
+          {...(arrived && { ...linkProps(link.address, link.open), role: 'link', 'aria-label': label })}
+          disabled={!arrived}
+          accessible={arrived}
+          style={box}
         >
           {image}
         </Pressable>
       ) : (
-        image
+        <View style={box}>{image}</View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Takes the whole width it is given, to measure it, and centres the picture in it.
+  // Takes the whole width it is given and centres the picture in it.
   frame: { alignSelf: 'stretch', alignItems: 'center' },
-  pending: { width: 1, height: 1, opacity: 0 },
 });

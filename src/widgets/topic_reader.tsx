@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AttractionSpots } from '../info_index/attraction_spots';
 import { entryAt, goneFromGuide } from '../info_index/entryAt';
+import { pictureSize } from '../info_index/pictures';
 import type { ScreenProps } from '../navigation/routes';
 import { BookmarkToggle } from './BookmarkToggle';
 import { Heading } from './Heading';
@@ -44,7 +45,7 @@ export function PlaceTopicReader({ route }: ScreenProps<'PlaceTopicReader'>) {
       {place ? (
         <View style={styles.body}>
           <View style={styles.picture}>
-            <NaturalImage uri={place.imageUrl} label={title} />
+            <NaturalImage uri={place.imageUrl} size={pictureSize(place.imageUrl)} label={title} />
           </View>
           <Text style={styles.text}>
             <Text style={styles.bold}>Address: </Text>

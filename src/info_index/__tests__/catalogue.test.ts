@@ -1,11 +1,12 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
+import sharp from 'sharp';
 
 import { AttractionSpots } from '../attraction_spots';
 import { helpsection } from '../faq';
 import { history_section } from '../history_list';
 import { transpo_section } from '../mode_transpo';
-import { contentHost, homeCardPictures, vaccineLinkPictures } from '../pictures';
+import { contentHost, homeCardPictures, pictureSize, vaccineLinkPictures } from '../pictures';
 import { vaccineLinkTargets } from '../vaccine_texts';
 
 const records: [string, () => object, number][] = [
@@ -145,11 +146,18 @@ describe('picture addresses', () => {
     ...vaccineLinkPictures.map((url, i): [string, string] => [`vaccine link ${i}`, url]),
   ];
 
+  const fileOf = (url: string) =>
+    join(__dirname, '../../../public', url.slice(contentHost.length).replace(/\?.*$/, ''));
+
   it.each(pictures)('%s is absolute and its file lies under public/', (_, url) => {
     expect(new URL(url).protocol).toMatch(/^https?:$/);
     expect(url.startsWith(`${contentHost}/guide/`)).toBe(true);
-    const file = url.slice(contentHost.length).replace(/\?.*$/, '');
-    expect(existsSync(join(__dirname, '../../../public', file))).toBe(true);
+    expect(existsSync(fileOf(url))).toBe(true);
+  });
+
+  it.each(pictures)('%s has the size of its file', async (_, url) => {
+    const { width, height } = await sharp(fileOf(url)).metadata();
+    expect(pictureSize(url)).toEqual({ width, height });
   });
 
   it('are all different pictures', () => {

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { AttractionSpots } from '../src/info_index/attraction_spots';
+import { history_section } from '../src/info_index/history_list';
+import { transpo_section } from '../src/info_index/mode_transpo';
+import { pictureSize, vaccineLinkPictures } from '../src/info_index/pictures';
+import { heading, loadedPicture, PHONE, settle, withBrowser } from './harness/browser';
+
+const { openApp } = withBrowser();
+
+declare global {
+  interface Window {
+    /** The layout shifts seen since the page started, each with what moved. */
+    layoutShifts?: { value: number; moved: string[] }[];
+  }
+}
+
+/** Records every layout shift of the page from its start, after input as well. */
+function recordLayoutShifts(): void {
+  const shifts: NonNullable<Window['layoutShifts']> = [];
+  window.layoutShifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      sources: { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+    })[]) {
+      const moved = entry.sources.map(
+        ({ node, previousRect: from, currentRect: to }) =>
+          `${node?.nodeName ?? '(gone)'} from ${from.x},${from.y} ${from.width}x${from.height} to ${to.x},${to.y} ${to.width}x${to.height}`,
+      );
+      shifts.push({ value: entry.value, moved });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** Holds back the guide's pictures until the returned function is called. */
+async function holdPictures(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/guide/**', async (route) => {
+    await released;
+    // The page may have closed meanwhile.
+    await route.continue().catch(() => {});
+  });
+  return () => release();
+}
+
+/** Where each picture from `addresses` lies on the page. */
+function pictureBoxes(page: Page, addresses: readonly string[]) {
+  return Promise.all(
+    addresses.map((address) => {
+      const { pathname, search } = new URL(address);
+      return page
+        .locator(`img[src$="${pathname}${search}"]`)
+        .filter({ visible: true })
+        .evaluate((img) => {
+          const { x, y, width, height } = img.getBoundingClientRect();
+          return { x, y, width, height };
+        });
+    }),
+  );
+}
+
+// The pages' content lies within margins of 16 on either side.
+const room = PHONE.width - 32;
+/** A picture at one pixel per pixel, shrunk to the room with its proportions kept. */
+function fitted(address: string) {
+  const { width, height } = pictureSize(address);
+  const shown = Math.min(width, room);
+  return { width: shown, height: (shown * height) / width };
+}
+
+const spots = new AttractionSpots();
+const transit = new transpo_section();
+const history = new history_section();
+const pages: [string, string, readonly string[]][] = [
+  ...spots.names.map((name, i): [string, string, string[]] => [`/place/${i}`, name, [spots.imageUrls[i]]]),
+  ...transit.titles.map((title, i): [string, string, string[]] => [`/topic/transit/${i}`, title, []]),
+  ...history.titles.map((title, i): [string, string, string[]] => [`/topic/history/${i}`, title, []]),
+  ['/vaccine-mandates', 'Vaccine Mandates', vaccineLinkPictures],
+];
+
+describe('pages that keep still as their pictures arrive', () => {
+  it.each(pages)('%s (%s)', async (address, title, pictures) => {
+    let release = () => {};
+    const { page } = await openApp(address, {
+      beforeLoad: async (p) => {
+        await p.addInitScript(recordLayoutShifts);
+        release = await holdPictures(p);
+      },
+    });
+    await heading(page, title).first().waitFor();
+    await settle(page);
+
+    // Before any picture has arrived, each has its room, and a picture link is not there yet.
+    const waiting = await pictureBoxes(page, pictures);
+    expect(waiting.map(({ width, height }) => ({ width, height }))).toEqual(pictures.map(fitted));
+    expect(await page.getByRole('link').count()).toBe(0);
+
+    release();
+    for (const picture of pictures) await loadedPicture(page, picture);
+    await settle(page);
+    expect(await pictureBoxes(page, pictures)).toEqual(waiting);
+    if (pictures === vaccineLinkPictures) expect(await page.getByRole('link').count()).toBe(pictures.length);
+    expect(await page.evaluate(() => window.layoutShifts)).toEqual([]);
+  });
+
+  it('shows a picture at its own size where the room is wider, as on a turned phone', async () => {
+    const picture = spots.imageUrls[2];
+    const { page } = await openApp('/place/2');
+    await loadedPicture(page, picture);
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await settle(page);
+    const [{ width, height }] = await pictureBoxes(page, [picture]);
+    expect({ width, height }).toEqual(pictureSize(picture));
+  });
+});
