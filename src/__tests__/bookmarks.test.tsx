@@ -168,10 +168,13 @@ describe('a card held while a new list arrives', () => {
   const belfry = stored({ name: 'Old Santa Lucena Church Belfry', type: 'attraction_spot', index: 2 });
   const opened = (name: string, title: string) => ({ name, params: expect.objectContaining({ title }) });
 
+  // Where the first list came from: the screen's own listener, or a listener opened ahead on the
+  // local cache alone, which knows only the change just made.
   it.each([
-    ['the held entry removed elsewhere', [jeepney, church], jeepney, [church], undefined],
+    ['the held entry removed elsewhere', 'listener', [jeepney, church], jeepney, [church], undefined],
     [
       'an entry added that sorts before it',
+      'listener',
       [church],
       church,
       [jeepney, church],
@@ -179,17 +182,18 @@ describe('a card held while a new list arrives', () => {
     ],
     [
       'the full list after the local cache’s partial one',
-      'ahead',
+      'cache',
+      [belfry],
       belfry,
       [jeepney, belfry],
       opened('PlaceTopicReader', 'Old Santa Lucena Church Belfry'),
     ],
   ] as const)(
     '%s: lifting the finger opens the entry touched, or nothing once it is gone',
-    async (_case, first, held, next, opens) => {
-      if (first === 'ahead') jest.mocked(bookmarksSeenAhead).mockReturnValue([held]);
+    async (_case, source, first, held, next, opens) => {
+      if (source === 'cache') jest.mocked(bookmarksSeenAhead).mockReturnValue([...first]);
       const { listeners } = await openBookmarks();
-      if (first !== 'ahead') await act(() => listeners[0].deliver([...first]));
+      if (source === 'listener') await act(() => listeners[0].deliver([...first]));
       const card = screen.getByRole('button', { name: String(held.fields.name) });
       fireEvent(card, 'pressIn');
       await waitFor(() => expect(listeners).toHaveLength(1));
