@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { history_section } from '../src/info_index/history_list';
@@ -72,6 +73,18 @@ function fitted(address: string) {
   return { width: shown, height: (shown * height) / width };
 }
 
+/** The size of `box` once every pixel the page draws there is found to be one colour. */
+async function emptyRoom(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
+  if (!box) throw new Error('The picture has no room on the page.');
+  const shot = await page.screenshot({ clip: box });
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const first = data.subarray(0, info.channels);
+  for (let at = 0; at < data.length; at += info.channels) {
+    if (!data.subarray(at, at + info.channels).equals(first)) throw new Error('Something is drawn in the empty room.');
+  }
+  return { width: box.width, height: box.height };
+}
+
 const spots = new AttractionSpots();
 const transit = new transpo_section();
 const history = new history_section();
@@ -105,6 +118,32 @@ describe('pages that keep still as their pictures arrive', () => {
     expect(await pictureBoxes(page, pictures)).toEqual(waiting);
     if (pictures === vaccineLinkPictures) expect(await page.getByRole('link').count()).toBe(pictures.length);
     expect(await page.evaluate(() => window.layoutShifts)).toEqual([]);
+  });
+
+  it('leaves a picture an empty room of its size while it loads, and when it cannot be fetched', async () => {
+    const picture = spots.imageUrls[2];
+    const { pathname, search } = new URL(picture);
+    let fail = () => {};
+    const { page } = await openApp('/place/2', {
+      beforeLoad: async (p) => {
+        const failing = new Promise<void>((resolve) => {
+          fail = resolve;
+        });
+        await p.route(`**${pathname}${search}`, async (route) => {
+          await failing;
+          await route.abort().catch(() => {});
+        });
+      },
+    });
+    const image = page.locator(`img[src$="${pathname}${search}"]`).filter({ visible: true });
+    const room = await page.locator('[data-expoimage]').filter({ has: image }).elementHandle();
+    await settle(page);
+    expect(await emptyRoom(page, await room!.boundingBox())).toEqual(fitted(picture));
+
+    fail();
+    await image.waitFor({ state: 'detached' });
+    await settle(page);
+    expect(await emptyRoom(page, await room!.boundingBox())).toEqual(fitted(picture));
   });
 
   it('shows a picture at its own size where the room is wider, as on a turned phone', async () => {
