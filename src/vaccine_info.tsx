@@ -1,7 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pictureSize, vaccineLinkPictures } from './info_index/pictures';
-import { noticeSentence, programmeParagraph, vaccineLinkTargets } from './info_index/vaccine_texts';
+import {
+  vaccineLinkLabels,
+  noticeSentence,
+  programmeParagraph,
+  quickLinksHeading,
+  vaccineHeading,
+  vaccineLinkTargets,
+} from './info_index/vaccine_texts';
 import { now } from './platform/clock';
 import { openUrl } from './platform/urlLauncher';
 import { Heading } from './widgets/Heading';
@@ -36,29 +43,21 @@ export async function _launchURL(url: string): Promise<void> {
   }
 }
 
-// Names of the link pictures: the words each shows, then where it leads.
-const linkLabels = [
-  'Register: the contact-tracing site',
-  'Follow-up: the follow-up form',
-  'Home vaccination: the home-visit vaccination page',
-  'Perks catalogue: the perks for vaccinated residents',
-] as const;
-
 // The city's vaccination information, a notice dated at this build, and four picture links.
 export function VaccineMandates() {
   return (
     <Page title="Vaccine Mandates">
       <View style={styles.body}>
-        <Heading style={[styles.bold, styles.centred]}>VACCINE INFORMATION CENTER</Heading>
+        <Heading style={[styles.bold, styles.centred]}>{vaccineHeading}</Heading>
         <Text style={styles.paragraph}>{programmeParagraph}</Text>
         <Text style={[styles.paragraph, styles.bold]}>{`NOTICE: As of ${formattedDateTime()}${noticeSentence}`}</Text>
-        <Heading style={[styles.bold, styles.centred, styles.paragraph]}>QUICK LINKS</Heading>
+        <Heading style={[styles.bold, styles.centred, styles.paragraph]}>{quickLinksHeading}</Heading>
         {vaccineLinkPictures.map((picture, row) => (
           <View key={picture} style={styles.link}>
             <NaturalImage
               uri={picture}
               size={pictureSize(picture)}
-              label={linkLabels[row]}
+              label={vaccineLinkLabels[row]}
               link={{
                 address: vaccineLinkTargets[row],
                 // Nobody waits: a link that cannot open fails on its own.

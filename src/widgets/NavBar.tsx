@@ -4,28 +4,14 @@ import { ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLogo } from '../info_index/pictures';
-import type { PlainScreen } from '../navigation/useGuideNavigation';
 import { BookmarksEntry } from './BookmarksEntry';
 import { decorative } from '../platform/decorative';
 import { DrawerRow } from './DrawerRow';
-import type { MaterialIconName } from './icons/MaterialIcons';
+import { drawerHelp, drawerSections, type DrawerEntry } from './drawerEntries';
 import { Heading } from './Heading';
 import { usePageControls } from './PageControls';
 
 const appVersion = 'v1.0.0';
-
-type Entry = { label: string; icon: MaterialIconName; screen: PlainScreen };
-
-// MaterialIcons ships one style per glyph; the rounded and sharp variants are not available.
-const sections: readonly Entry[] = [
-  { label: 'Home', icon: 'home', screen: 'MyHomePage' },
-  { label: 'Tourist Spots', icon: 'travel-explore', screen: 'PlacesToVisit' },
-  { label: 'History', icon: 'access-time', screen: 'History' },
-  { label: 'Vaccine Mandates', icon: 'assignment', screen: 'VaccineMandates' },
-  { label: 'Transit', icon: 'airport-shuttle', screen: 'Transpo' },
-];
-
-const help: Entry = { label: 'Help', icon: 'question-mark', screen: 'HelpCenter' };
 
 interface NavBarProps {
   /** The header, where focus goes once the drawer has opened. */
@@ -37,17 +23,17 @@ interface NavBarProps {
 export function NavBar({ headerRef }: NavBarProps) {
   const page = usePageControls();
   const { bottom } = useSafeAreaInsets();
-  const row = ({ label, icon, screen }: Entry) => (
+  const row = ({ label, icon, screen }: DrawerEntry) => (
     <DrawerRow key={screen} icon={icon} label={label} accessibilityLabel={label} onPress={() => page.goTo(screen)} />
   );
 
   return (
     <ScrollView testID="NavBar" contentContainerStyle={{ paddingBottom: bottom }}>
       <Header ref={headerRef} />
-      {sections.map(row)}
+      {drawerSections.map(row)}
       <Heading style={styles.options}>OPTIONS</Heading>
       <BookmarksEntry />
-      {row(help)}
+      {row(drawerHelp)}
       <Text style={styles.version}>{appVersion}</Text>
     </ScrollView>
   );
