@@ -22,6 +22,7 @@ import { firstPageShown } from './platform/firstFrame';
 import { windowMetrics } from './platform/windowMetrics';
 import { yieldToInput } from './platform/yieldToInput';
 import { guideTheme } from './theme';
+import { AppBarAction } from './widgets/AppBarAction';
 import { Heading } from './widgets/Heading';
 import { paperIcon } from './widgets/icons/paperIcon';
 import { Page } from './widgets/Page';
@@ -86,7 +87,10 @@ export function MyApp() {
 export function MyHomePage() {
   const navigation = useGuideNavigation();
   return (
-    <Page title="Home">
+    <Page
+      title="Home"
+      actions={<AppBarAction icon="magnify" label="Search the guide" onPress={() => navigation.push('SearchGuide')} />}
+    >
       <Heading style={styles.welcome}>{welcomeHeading}</Heading>
       <Text style={styles.about}>{aboutText}</Text>
       <ShortcutCard

@@ -5,6 +5,7 @@ export { Bookmarks } from '../bookmarks';
 export { HelpCenter } from '../help';
 export { History } from '../history';
 export { PlacesToVisit } from '../placesvisit';
+export { SearchGuide } from '../search';
 export { Transpo } from '../transpo';
 export { VaccineMandates } from '../vaccine_info';
 export { GeneralTopicReader } from '../widgets/general_topic_reader';

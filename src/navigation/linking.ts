@@ -31,6 +31,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     VaccineMandates: 'vaccine-mandates',
     HelpCenter: 'help',
     Bookmarks: 'bookmarks',
+    SearchGuide: 'search',
     PlaceTopicReader: { path: 'place/:position', parse: { position: Number } },
     GeneralTopicReader: { path: 'topic/:typeTag/:position', parse: { position: Number } },
   },

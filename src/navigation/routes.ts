@@ -9,6 +9,8 @@ export type RootStackParamList = {
   VaccineMandates: undefined;
   HelpCenter: undefined;
   Bookmarks: undefined;
+  // The query is the page's own: Back, a reload and a shared address bring the same results.
+  SearchGuide: { q?: string } | undefined;
   PlaceTopicReader: { title: string; position: number };
   GeneralTopicReader: { title: string; typeTag: string; bodyTexts: readonly string[]; position: number };
 };
@@ -35,6 +37,7 @@ export const laterRoutes: { readonly [Name in LaterRoute]: (params: RootStackPar
   VaccineMandates: () => ({ title: 'Vaccine Mandates' }),
   HelpCenter: () => ({ title: 'Help Center' }),
   Bookmarks: () => ({ title: 'Bookmarks' }),
+  SearchGuide: () => ({ title: 'Search', back: true }),
   PlaceTopicReader: ({ title }) => ({ title, back: true }),
   GeneralTopicReader: ({ title }) => ({ title, back: true }),
 };

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,11 +20,13 @@ interface PageProps {
   actions?: ReactNode;
   /** False when the body brings its own scrolling list. */
   scroll?: boolean;
+  /** What takes focus on each arrival, in place of the title (a page made for typing: its field). */
+  arrivalFocus?: RefObject<HostInstance | null>;
   children: ReactNode;
 }
 
 // The frame every screen shares: app bar, its own drawer, and the body.
-export function Page({ title, back = false, actions, scroll = true, children }: PageProps) {
+export function Page({ title, back = false, actions, scroll = true, arrivalFocus, children }: PageProps) {
   const navigation = useGuideNavigation();
   const drawerContent = useContext(PageDrawerContent);
   const { key } = useRoute();
@@ -45,7 +47,7 @@ export function Page({ title, back = false, actions, scroll = true, children }: 
   } = usePageDrawer({ title: titleRef, menu: menuRef });
 
   // Each arrival on the page announces it.
-  useFocusEffect(useCallback(() => moveFocusTo(titleRef.current), []));
+  useFocusEffect(useCallback(() => moveFocusTo((arrivalFocus ?? titleRef).current), [arrivalFocus]));
 
   const controls = useMemo<PageControls>(
     () => ({

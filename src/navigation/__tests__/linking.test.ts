@@ -25,8 +25,17 @@ describe('page addresses', () => {
       ],
       '/topic/transit/1?title=Jeepney',
     ],
+    [[{ name: 'MyHomePage' }, { name: 'SearchGuide', params: { q: 'old belfry' } }], '/search?q=old%20belfry'],
+    [[{ name: 'MyHomePage' }, { name: 'SearchGuide', params: { q: undefined } }], '/search'],
   ])('%j is at %s, with no body texts in it', (routes, path) => {
     expect(toPath(routes)).toBe(path);
+  });
+
+  it('opens a search address on its query, over a home screen', () => {
+    expect(toState('/search?q=old%20belfry')?.routes).toMatchObject([
+      { name: 'MyHomePage' },
+      { name: 'SearchGuide', params: { q: 'old belfry' } },
+    ]);
   });
 
   it('opens a general reader address on the body list its type tag names, over a home screen', () => {
