@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { glyphGrey } from '../theme';
 import { ExpansionPanel } from './ExpansionPanel';
-import { sectionName, type GuideResult } from './guideIndex';
+import { sectionName, type ExcerptPart, type GuideResult } from './guideIndex';
 
 interface SearchResultProps {
   result: GuideResult;
@@ -15,12 +15,15 @@ interface SearchResultProps {
 // One result, one control: its title, the section it is in, and an excerpt with the matched
 // words in bold; named by the same, so speech and sight agree.
 export function SearchResult({ result, onPress, answer }: SearchResultProps) {
-  const { title, section } = result.entry;
-  const label = `${title}, ${sectionName(section)}, ${result.excerpt.map((part) => part.text).join('')}`;
+  // Open, a help answer stands in for its excerpt.
+  const excerpt = answer?.expanded ? [] : result.excerpt;
+  const lines = [result.entry.title, sectionName(result.entry.section)];
+  const label = [...lines, ...(excerpt.length > 0 ? [excerpt.map((part) => part.text).join('')] : [])].join(', ');
+  const text = <ResultText lines={lines} excerpt={excerpt} />;
   if (answer) {
     return (
       <ExpansionPanel
-        header={<ResultText result={result} />}
+        header={text}
         headerLabel={label}
         body={<Text style={styles.answer}>{answer.text}</Text>}
         expanded={answer.expanded}
@@ -31,29 +34,30 @@ export function SearchResult({ result, onPress, answer }: SearchResultProps) {
   return (
     <Surface style={styles.box}>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.target}>
-        <ResultText result={result} />
+        {text}
       </Pressable>
     </Surface>
   );
 }
 
-function ResultText({ result: { entry, excerpt } }: { result: GuideResult }) {
+// One run of text, each part on a line of its own, so what is read out is what is shown.
+function ResultText({ lines: [title, section], excerpt }: { lines: string[]; excerpt: readonly ExcerptPart[] }) {
   return (
-    <View style={styles.text}>
-      <Text style={styles.title}>{entry.title}</Text>
-      <Text style={styles.section}>{sectionName(entry.section)}</Text>
-      <Text style={styles.excerpt}>
-        {excerpt.map((part, at) =>
-          part.matched ? (
-            <Text key={at} style={styles.matched}>
-              {part.text}
-            </Text>
-          ) : (
-            part.text
-          ),
-        )}
-      </Text>
-    </View>
+    <Text style={styles.text}>
+      <Text style={styles.title}>{title}</Text>
+      {'\n'}
+      <Text style={styles.section}>{section}</Text>
+      {excerpt.length > 0 && '\n'}
+      {excerpt.map((part, at) =>
+        part.matched ? (
+          <Text key={at} style={styles.matched}>
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
   );
 }
 
@@ -61,10 +65,9 @@ const styles = StyleSheet.create({
   // The help centre's panels' box, so every result looks alike.
   box: { margin: 8, elevation: 2, borderRadius: 4 },
   target: { minHeight: 48 },
-  text: { paddingHorizontal: 16, paddingVertical: 12 },
+  text: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 16, fontWeight: 'bold' },
-  section: { fontSize: 14, color: glyphGrey, marginTop: 2 },
-  excerpt: { fontSize: 14, marginTop: 4 },
+  section: { color: glyphGrey },
   matched: { fontWeight: 'bold' },
   answer: { fontSize: 16, paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -73,7 +73,11 @@ const excerptLead = 40;
 function excerptOf(text: string, matched: ReadonlySet<string>): ExcerptPart[] {
   const flat = text.replace(/^\* /gm, '').replace(/\s+/g, ' ').trim();
   const found = [...flat.matchAll(wordPattern)];
-  const isMatch = (word: string) => matched.has(termOf(word) ?? '');
+  // A word the query found, or one that carries a found word on ("Jeepneys" for "jeepney").
+  const isMatch = (word: string) => {
+    const term = termOf(word);
+    return term !== null && [...matched].some((found) => term.startsWith(found));
+  };
   const anchor = found.find(([word]) => isMatch(word))?.index ?? 0;
   const start = anchor <= excerptLead ? 0 : (found.find(({ index }) => index >= anchor - excerptLead)?.index ?? anchor);
   const inside = found.filter(({ index, 0: word }) => index >= start && index + word.length <= start + excerptLength);

@@ -9,7 +9,7 @@ const first = (query: string) => {
 
 describe('searching the guide', () => {
   it.each([
-    ['accents and case', 'MUSÉO', ['Tourist Spots', 'Museo de Orvena']],
+    ['accents and case', 'ÁRCÓ', ['Tourist Spots', 'Arco de Linde Boundary Arch']],
     ['a typo', 'jepney', ['Transit', 'Jeepney']],
     ['a prefix', 'belf', ['Tourist Spots', 'Old Santa Lucena Church Belfry']],
     ['two words, one in the text', 'lantern procession', ['Tourist Spots', 'Shrine of Our Lady of the Lantern']],
@@ -59,11 +59,11 @@ describe('searching the guide', () => {
   });
 
   it('gives a short excerpt around the first matched word, the matched words marked', () => {
-    const text = `${'Lorem ipsum dolor sit amet. '.repeat(4)}The bell tower\nstill rings on Sundays; the tower ${'is old and tall. '.repeat(8)}`;
+    const text = `${'Lorem ipsum dolor sit amet. '.repeat(4)}The bell tower\nstill rings on Sundays; the towers ${'is old and tall. '.repeat(8)}`;
     const [{ excerpt }] = new GuideIndex([{ section: 'History', position: 0, title: 'Chapter', text }]).search('tower');
     const shown = excerpt.map((part) => part.text).join('');
-    expect(shown).toMatch(/^….*The bell tower still rings on Sundays; the tower .*…$/);
+    expect(shown).toMatch(/^….*The bell tower still rings on Sundays; the towers .*…$/);
     expect(shown.length).toBeLessThan(130);
-    expect(excerpt.filter((part) => part.matched).map((part) => part.text)).toEqual(['tower', 'tower']);
+    expect(excerpt.filter((part) => part.matched).map((part) => part.text)).toEqual(['tower', 'towers']);
   });
 });
