@@ -98,6 +98,8 @@ describe('every screen passes axe-core, with every control at least 48 by 48', (
     ['/transit', 'Transit', jeepney],
     ['/vaccine-mandates', 'Vaccine Mandates', undefined],
     ['/help', 'Help Center', question],
+    ['/search', 'Search', undefined],
+    ['/search?q=belfry', 'Search', undefined],
   ])('%s, titled "%s", then tapping %s', async (address, title, tap) => {
     const { page } = await openApp(address);
     await heading(page, title).waitFor();
