@@ -1,4 +1,8 @@
+import { AttractionSpots } from '../../info_index/attraction_spots';
+import { helpsection } from '../../info_index/faq';
 import { guideEntries, type GuideEntry } from '../../info_index/guideEntries';
+import { history_section } from '../../info_index/history_list';
+import { transpo_section } from '../../info_index/mode_transpo';
 import { GuideIndex, sectionName } from '../guideIndex';
 
 const guide = new GuideIndex(guideEntries());
@@ -25,6 +29,16 @@ describe('searching the guide', () => {
     ['common words alone', 'the of and', undefined],
   ])('%s: "%s" finds %j first', (_case, query, expected) => {
     expect(first(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['Tourist Spots', new AttractionSpots().names],
+    ['History', new history_section().titles],
+    ['Vaccine Mandates', ['Vaccine Mandates']],
+    ['Transit', new transpo_section().titles],
+    ['Help', new helpsection().questions],
+  ])('finds every entry of %s first by its own title', (section, titles) => {
+    expect(titles.map(first)).toEqual(titles.map((title) => [section, title]));
   });
 
   it('allows no typo in words shorter than five letters', () => {
