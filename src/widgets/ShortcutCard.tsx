@@ -9,8 +9,10 @@ interface ShortcutCardProps {
   onPress(): void;
 }
 
-// A home-screen shortcut: a 100-high picture box with its label in the upper-left corner.
-// The picture is the card's background, a decoration. Until it arrives (or if it never does) the box simply has no background.
+// A home-screen shortcut: a picture box with its label in the upper-left corner, 100 high at the
+// default text size and taller where a larger one needs it, so the label is never cut. The
+// picture is the card's background, a decoration. Until it arrives (or if it never does) the box
+// simply has no background.
 export function ShortcutCard({ label, picture, onPress }: ShortcutCardProps) {
   return (
     <Card style={styles.card}>
@@ -24,11 +26,10 @@ export function ShortcutCard({ label, picture, onPress }: ShortcutCardProps) {
 
 const styles = StyleSheet.create({
   card: { margin: 20 },
-  box: { height: 100, borderRadius: 15, overflow: 'hidden' },
+  box: { minHeight: 100, borderRadius: 15, overflow: 'hidden', alignItems: 'flex-start', padding: 15 },
   label: {
-    position: 'absolute',
-    top: 15,
-    left: 15,
+    // Within the box: the browser would size it by its longest word, which then runs past the edge.
+    maxWidth: '100%',
     fontSize: 25,
     fontWeight: 'bold',
     color: '#ffffff',
