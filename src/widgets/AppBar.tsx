@@ -25,7 +25,7 @@ interface AppBarProps {
 export function AppBar({ title, titleRef, back, onBack, onMenu, menuRef, actions }: AppBarProps) {
   return (
     <View role="banner">
-      <AppbarHeader>
+      <AppbarHeader style={styles.bar}>
         {back ? (
           // The same arrow on every platform (Paper's back action turns into a chevron on iOS).
           <AppBarAction icon="arrow-left" size={20} label="Back" onPress={onBack} />
@@ -34,7 +34,7 @@ export function AppBar({ title, titleRef, back, onBack, onMenu, menuRef, actions
         )}
         <AppbarContent
           title={
-            <Heading level={1} ref={titleRef} numberOfLines={1} style={styles.title}>
+            <Heading level={1} ref={titleRef} maxFontSizeMultiplier={2} style={styles.title}>
               {title}
             </Heading>
           }
@@ -46,6 +46,9 @@ export function AppBar({ title, titleRef, back, onBack, onMenu, menuRef, actions
 }
 
 const styles = StyleSheet.create({
+  // Paper's bar is a fixed 56 high: it grows here with a title that wraps. The title is never cut,
+  // and its scale stops at twice its size, as the platforms' own bars stop theirs.
+  bar: { height: 'auto', minHeight: 56 },
   // Paper's own app-bar title, as a heading that can take focus.
-  title: { ...guideTheme.fonts.medium, color: appBarTint, fontSize: 20 },
+  title: { ...guideTheme.fonts.medium, color: appBarTint, fontSize: 20, paddingVertical: 8 },
 });
