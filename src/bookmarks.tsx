@@ -73,7 +73,8 @@ function BookmarkList() {
         <Card key={id} style={styles.card}>
           <List.Item
             title={bookmarkTitle(fields.name)}
-            titleNumberOfLines={1}
+            // Stored names are shown whole, however many lines they take.
+            titleNumberOfLines={0}
             style={styles.item}
             accessibilityRole="button"
             onPress={() => openBookmark(navigation, fields)}

@@ -24,6 +24,8 @@ export function DrawerRow({ icon, label, accessibilityLabel, onPress, ref }: Dra
       // row's host view.
       ref={ref as ComponentProps<typeof List.Item>['ref']}
       title={label}
+      // Wrapped, never cut, at any text size.
+      titleNumberOfLines={0}
       left={() => <MaterialIcons name={icon} size={24} style={styles.icon} aria-hidden />}
       onPress={onPress}
       style={styles.row}
