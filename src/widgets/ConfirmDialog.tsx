@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useId, useRef, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
 import { dialogFrame } from '../platform/dialogFrame';
@@ -76,7 +76,8 @@ export function ConfirmDialog({
       onShow={() => moveFocusTo(titleRef.current)}
       aria-labelledby={titleId}
     >
-      <View style={styles.scrim}>
+      {/* Scrolls when a large text size makes the dialog taller than the screen. */}
+      <ScrollView style={styles.scrim} contentContainerStyle={styles.middle}>
         {/* A tap outside; no stop for the keyboard or a screen reader, which have Escape and Back. */}
         <Pressable
           testID="dialog-scrim"
@@ -100,16 +101,18 @@ export function ConfirmDialog({
             </Button>
           </View>
         </Surface>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   dialog: { marginHorizontal: 26, borderRadius: 4, elevation: 24, backgroundColor: '#ffffff' },
   title: { fontSize: 20, fontWeight: '500', color: '#000000', marginTop: 24, marginHorizontal: 24 },
   message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', marginTop: 20, marginHorizontal: 24, marginBottom: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  // Side by side while they fit; at a large text size the second goes under the first.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
   button: { minHeight: 48, minWidth: 64 },
 });
