@@ -91,8 +91,10 @@ export function Page({ title, back = false, actions, scroll = true, arrivalFocus
             />
             <View role="main" style={styles.fill}>
               {scroll ? (
-                // The end of the body scrolls clear of the navigation bar or home indicator.
-                <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: bottom }}>
+                // The end of the body scrolls clear of the navigation bar or home indicator. A Tab
+                // stop of its own: a reader's body has no control inside that the keyboard could
+                // scroll it by.
+                <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: bottom }} focusable>
                   {children}
                 </ScrollView>
               ) : (
