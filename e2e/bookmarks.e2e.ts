@@ -4,11 +4,12 @@ import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { history_section } from '../src/info_index/history_list';
 import { transpo_section } from '../src/info_index/mode_transpo';
 import { heading, onScreen, openDrawer, screenshot, settle, shown, withBrowser } from './harness/browser';
-import { eventually, STEP_TIMEOUT, stackEnv } from './harness/env';
+import { STEP_TIMEOUT, stackEnv } from './harness/env';
 import {
   deleteDocument,
   listDocuments,
   loadRules,
+  registeredDevice,
   resetEmulator,
   writeDocument,
   type StoredDocument,
@@ -21,16 +22,6 @@ const DRAWER_MESSAGE = 'This feature requires an active internet connection, pro
 async function tap(page: Page, role: 'button' | 'text', name: string): Promise<void> {
   const target = role === 'text' ? page.getByText(name, { exact: true }) : page.getByRole(role, { name, exact: true });
   await (await onScreen(target)).click();
-}
-
-/** This browser's device document, once start-up has registered it. */
-async function registeredDevice(): Promise<StoredDocument> {
-  const devices = await eventually(
-    () => listDocuments('udidList'),
-    (docs) => docs.length > 0,
-  );
-  expect(devices).toHaveLength(1);
-  return devices[0];
 }
 
 async function storedBookmarks(device: StoredDocument): Promise<StoredDocument[]> {

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { stackEnv } from './env';
+import { eventually, stackEnv } from './env';
 
 /** The project the web build uses in emulator mode. */
 export const PROJECT_ID = 'demo-orvcity';
@@ -113,4 +113,14 @@ function plainValue(value: FirestoreValue): unknown {
   if (value.mapValue) return plainFields(value.mapValue.fields ?? {});
   if (value.arrayValue) return (value.arrayValue.values ?? []).map(plainValue);
   return null;
+}
+
+/** This browser's device document, once start-up has registered it. */
+export async function registeredDevice(): Promise<StoredDocument> {
+  const devices = await eventually(
+    () => listDocuments('udidList'),
+    (docs) => docs.length > 0,
+  );
+  expect(devices).toHaveLength(1);
+  return devices[0];
 }
