@@ -7,7 +7,7 @@ import { goneFromGuide } from '../info_index/entryAt';
 import { transpo_section } from '../info_index/mode_transpo';
 import { deviceIdentifier } from '../platform/deviceId';
 import { closeCloudTestBed, openCloudTestBed } from '../testing/cloudTestBed';
-import { currentRoute, goBack, openGuideAt } from './guide';
+import { currentRoute, goBack, openGuideAt, pressForFlow } from './guide';
 
 jest.mock('../platform/firebaseSdk', () => jest.requireActual('../testing/firebaseSdkForJest'));
 jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
@@ -178,5 +178,28 @@ describe('the Bookmarks screen against the cloud', () => {
     fireEvent.press(await screen.findByText(card, {}, cloudWait));
     expect(currentRoute()).toMatchObject({ name: reader, params: { title: card } });
     expect(screen.getByText(body)).toBeTruthy();
+  });
+});
+
+describe('a bookmark stored before the rules took only the guide’s entries', () => {
+  it('lists, opens and is removed as any other; adding it again fails without a word', async () => {
+    await seed({ Tricycle: { name: 'Tricycle', type: 'transit', index: 0 } });
+    await openGuideAt('Bookmarks');
+    fireEvent.press(await screen.findByText('Tricycle', {}, cloudWait));
+    expect(currentRoute()).toMatchObject({ name: 'GeneralTopicReader', params: { title: 'Tricycle' } });
+    expect(screen.getByText(new transpo_section().descriptions[0])).toBeTruthy();
+
+    fireEvent.press(await screen.findByLabelText('Remove bookmark', {}, cloudWait));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(topRoute()).toBe('Bookmarks'), cloudWait);
+    expect(await act(() => storedBookmarks())).toEqual({});
+
+    goBack();
+    fireEvent.press(await screen.findByLabelText('Add bookmark', {}, cloudWait));
+    const flow = pressForFlow(screen.getByText('OK'));
+    await act(() => expect(flow).rejects.toMatchObject({ code: 'permission-denied' }));
+    expect(topRoute()).toBe('GeneralTopicReader');
+    expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
+    expect(await act(() => storedBookmarks())).toEqual({});
   });
 });

@@ -22,8 +22,17 @@ function unusableBecause(id: string): string | undefined {
   return undefined;
 }
 
-function documentId(id: string, what: string): string {
-  const reason = unusableBecause(id);
+// The rules see a lone surrogate as one of these (the document would keep it), so they take
+// neither in a device key.
+const TAKEN_FOR_LONE_SURROGATE = /[?\uFFFD]/;
+
+function unusableKeyBecause(key: string): string | undefined {
+  if (TAKEN_FOR_LONE_SURROGATE.test(key)) return 'it holds "?" or U+FFFD, which the rules refuse in device keys';
+  return unusableBecause(key);
+}
+
+function documentId(id: string, what: string, reasons = unusableBecause): string {
+  const reason = reasons(id);
   if (reason) {
     const shown = id.length > 60 ? `${id.slice(0, 60)}…` : id;
     throw new Error(`The ${what} "${shown}" cannot name a cloud document: ${reason}.`);
@@ -35,12 +44,12 @@ const deviceKey = (deviceId: string) => `unique-${deviceId}`;
 
 /** Whether the identifier can name its device document (the rules take every such key). */
 export function canNameDeviceDoc(deviceId: string): boolean {
-  return unusableBecause(deviceKey(deviceId)) === undefined;
+  return unusableKeyBecause(deviceKey(deviceId)) === undefined;
 }
 
 /** "udidList" / "unique-" + identifier */
 export function deviceDoc({ db, fs }: Backend, deviceId: string): DocumentReference {
-  return fs.doc(fs.collection(db, 'udidList'), documentId(deviceKey(deviceId), 'device key'));
+  return fs.doc(fs.collection(db, 'udidList'), documentId(deviceKey(deviceId), 'device key', unusableKeyBecause));
 }
 
 /** "udidList" / "unique-" + identifier / "bookmarks" */

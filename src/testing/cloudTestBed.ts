@@ -21,21 +21,46 @@ function emulatorAddress(): { host: string; port: number } {
   return { host, port: Number(port) };
 }
 
-function emulatorRequest(method: string, path: string, body?: unknown): Promise<void> {
+function send(method: string, path: string, body?: unknown): Promise<{ status?: number; text: string }> {
   const { host, port } = emulatorAddress();
   return new Promise((resolve, reject) => {
     const call = request({ host, port, method, path, headers: { 'Content-Type': 'application/json' } }, (response) => {
       let text = '';
       response.on('data', (chunk) => (text += chunk));
-      response.on('end', () =>
-        response.statusCode === 200
-          ? resolve()
-          : reject(new Error(`${method} ${path}: ${response.statusCode} ${text}`)),
-      );
+      response.on('end', () => resolve({ status: response.statusCode, text }));
     });
     call.on('error', reject);
     call.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+async function emulatorRequest(method: string, path: string, body?: unknown): Promise<void> {
+  const { status, text } = await send(method, path, body);
+  if (status !== 200) throw new Error(`${method} ${path}: ${status} ${text}`);
+}
+
+/**
+ * Writes one document as a client without the app would: through the REST interface with no
+ * credentials, so under the rules; resolves to the HTTP status. Ids and texts travel in JSON, as
+ * a browser's requests carry them, so a lone surrogate reaches the emulator as one (the SDK in
+ * Node retries such a write for ever).
+ */
+export async function writeAsForeignClient(
+  projectId: string,
+  path: string,
+  fields: Record<string, string | number>,
+): Promise<number | undefined> {
+  const documents = `projects/${projectId}/databases/(default)/documents`;
+  const values = Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [
+      key,
+      typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value },
+    ]),
+  );
+  const { status } = await send('POST', `/v1/${documents}:commit`, {
+    writes: [{ update: { name: `${documents}/${path}`, fields: values } }],
+  });
+  return status;
 }
 
 /** Deletes every document of the project; its rules stay. */

@@ -86,7 +86,7 @@ describe('writes replace whole documents, never merging into what is stored', ()
       await db.doc('udidList/unique-device-a').set({ deviceID: 'device-a', note: 'left by an older build' });
       await db
         .doc('udidList/unique-device-a/bookmarks/Jeepney')
-        .set({ name: 'Jeepney', type: 'transit', index: 1, note: 'x' });
+        .set({ name: 'Jeepney', type: 'history', index: 3, note: 'x' });
     }),
   );
 
@@ -96,21 +96,21 @@ describe('writes replace whole documents, never merging into what is stored', ()
   });
 
   it('addBookmark leaves only name, type and index', async () => {
-    await addBookmark('Jeepney', 'history', 3);
+    await addBookmark('Jeepney', 'transit', 1);
     expect((await stored())['udidList/unique-device-a/bookmarks/Jeepney']).toEqual({
       name: 'Jeepney',
-      type: 'history',
-      index: 3,
+      type: 'transit',
+      index: 1,
     });
   });
 });
 
 describe('bookmarks', () => {
   it('are stored by title with name, type and an integer index', async () => {
-    await addBookmark('Orvena Cathedral', 'attraction_spot', 2);
+    await addBookmark('Old Santa Lucena Church Belfry', 'attraction_spot', 2);
     expect(await stored()).toEqual({
-      'udidList/unique-device-a/bookmarks/Orvena Cathedral': {
-        name: 'Orvena Cathedral',
+      'udidList/unique-device-a/bookmarks/Old Santa Lucena Church Belfry': {
+        name: 'Old Santa Lucena Church Belfry',
         type: 'attraction_spot',
         index: 2,
       },
@@ -118,20 +118,26 @@ describe('bookmarks', () => {
   });
 
   it('re-adding a title replaces it: one document holding the new type and index', async () => {
+    // The rules take each title with its own type and index only: the older one came from before.
+    await cloud.withSecurityRulesDisabled((context) =>
+      context
+        .firestore()
+        .doc('udidList/unique-device-a/bookmarks/Jeepney')
+        .set({ name: 'Jeepney', type: 'history', index: 4 }),
+    );
     await addBookmark('Jeepney', 'transit', 1);
-    await addBookmark('Jeepney', 'history', 4);
     expect(await stored()).toEqual({
-      'udidList/unique-device-a/bookmarks/Jeepney': { name: 'Jeepney', type: 'history', index: 4 },
+      'udidList/unique-device-a/bookmarks/Jeepney': { name: 'Jeepney', type: 'transit', index: 1 },
     });
   });
 
   it('removing deletes only that title, and removing an absent one succeeds', async () => {
     await addBookmark('Jeepney', 'transit', 1);
-    await addBookmark('Tricycle', 'transit', 2);
+    await addBookmark('Early History', 'history', 0);
     await removeBookmark('Jeepney');
     await removeBookmark('Never bookmarked');
     expect(await stored()).toEqual({
-      'udidList/unique-device-a/bookmarks/Tricycle': { name: 'Tricycle', type: 'transit', index: 2 },
+      'udidList/unique-device-a/bookmarks/Early History': { name: 'Early History', type: 'history', index: 0 },
     });
   });
 
@@ -149,12 +155,18 @@ describe('bookmarks', () => {
     expect(await checkIfDocExists('Jeepney')).toBe(true);
   });
 
-  it('take any title that Firestore can use as an id, up to 1500 bytes', async () => {
-    const longest = 'é'.repeat(750);
-    await addBookmark(longest, 'history', 0);
-    await addBookmark('Rizal Park — Café (2) ?#[]', 'attraction_spot', 1);
-    expect(await checkIfDocExists(longest)).toBe(true);
-    expect(Object.keys(await stored())).toHaveLength(2);
+  it('take any title that Firestore can use as an id, up to 1500 bytes, leaving the rest to the rules', async () => {
+    const titles = ['é'.repeat(750), 'Rizal Park — Café (2) ?#[]'];
+    await cloud.withSecurityRulesDisabled(async (context) => {
+      for (const title of titles) await context.firestore().doc(`udidList/unique-device-a/bookmarks/${title}`).set({});
+    });
+    for (const title of titles) {
+      expect(await checkIfDocExists(title)).toBe(true);
+      // The service's refusal: the guide has no such entry.
+      await expect(addBookmark(title, 'history', 0)).rejects.toMatchObject({ code: 'permission-denied' });
+      await removeBookmark(title);
+    }
+    expect(await stored()).toEqual({});
   });
 });
 
@@ -186,6 +198,8 @@ describe('a title that cannot be a document id', () => {
   it.each([
     ['would split the path', 'a/b'],
     ['holds a lone surrogate', 'a\uD800b'],
+    ['holds a "?", which the rules see in place of a lone surrogate', 'a?b'],
+    ['holds a U+FFFD', 'a\uFFFDb'],
   ])('nor can a device identifier that %s', async (_case, id) => {
     mockDevice.id = id;
     await expect(registerDevice()).rejects.toThrow(/cannot name a cloud document/);

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { clearCloudData, openRulesTestEnvironment } from '../../testing/cloudTestBed';
+import { bookmarkableEntries } from '../../info_index/bookmarkableEntries';
+import { clearCloudData, openRulesTestEnvironment, writeAsForeignClient } from '../../testing/cloudTestBed';
 
 jest.setTimeout(15_000);
 
@@ -36,9 +37,9 @@ describe('allowed: exactly what the app does', () => {
     ['re-registering a device', () => db().doc(DEVICE).set({ deviceID: 'abc' })],
     [
       'adding a bookmark at index 0',
-      () => db().doc(`${DEVICE}/bookmarks/Tricycle`).set({ name: 'Tricycle', type: 'transit', index: 0 }),
+      () => db().doc(`${DEVICE}/bookmarks/Early History`).set({ name: 'Early History', type: 'history', index: 0 }),
     ],
-    ['replacing a bookmark', () => db().doc(BOOKMARK).set({ name: 'Jeepney', type: 'history', index: 3 })],
+    ['replacing a bookmark', () => db().doc(BOOKMARK).set(bookmark)],
     ['bookmarking under an unregistered device', () => db().doc('udidList/unique-new/bookmarks/Jeepney').set(bookmark)],
     ['reading a bookmark', () => db().doc(BOOKMARK).get()],
     ['reading an absent bookmark', () => db().doc(`${DEVICE}/bookmarks/Absent`).get()],
@@ -58,12 +59,8 @@ describe('allowed: exactly what the app does', () => {
     await assertSucceeds(device.collection('bookmarks').doc('Jeepney').delete());
   });
 
-  it.each(['attraction_spot', 'transit', 'history'])('a bookmark of type "%s"', async (type) => {
-    await assertSucceeds(
-      db()
-        .doc(BOOKMARK)
-        .set({ ...bookmark, type }),
-    );
+  it.each(bookmarkableEntries())('a bookmark of the guide\'s entry "$title"', async ({ title, typeTag, position }) => {
+    await assertSucceeds(db().doc(`${DEVICE}/bookmarks/${title}`).set({ name: title, type: typeTag, index: position }));
   });
 });
 
@@ -95,17 +92,52 @@ describe('refused', () => {
       ['a missing field', { name: 'Jeepney', type: 'transit' }],
       ['a wrong key', { title: 'Jeepney', type: 'transit', index: 1 }],
       ['an unknown type tag', { ...bookmark, type: 'museum' }],
+      ['its title under another type', { ...bookmark, type: 'history' }],
+      ['its title at another index', { ...bookmark, index: 0 }],
       ['a fractional index', { ...bookmark, index: 1.5 }],
       ['a negative index', { ...bookmark, index: -1 }],
       ['an index given as text', { ...bookmark, index: '1' }],
-      ['a name other than the document id', { ...bookmark, name: 'Tricycle' }],
+      ['a name other than the document id', { name: 'COMET Shuttle Bus (LIMITED)', type: 'transit', index: 0 }],
       ['a non-text name', { ...bookmark, name: 7 }],
     ])('written with %s', async (_case, data) => {
       await assertFails(db().doc(BOOKMARK).set(data));
     });
 
+    it.each([
+      ['a title the guide has not', 'Tricycle', { name: 'Tricycle', type: 'transit', index: 2 }],
+      ['a title in another case', 'jeepney', { name: 'jeepney', type: 'transit', index: 1 }],
+      ['a title with a space added', 'Jeepney ', { name: 'Jeepney ', type: 'transit', index: 1 }],
+    ])('written under %s', async (_case, title, data) => {
+      await assertFails(db().doc(`${DEVICE}/bookmarks/${title}`).set(data));
+    });
+
     it('merged into a shape the app never writes', async () => {
       await assertFails(db().doc(BOOKMARK).set({ note: 'x' }, { merge: true }));
+    });
+  });
+
+  describe('device keys that no collection could be listed under again', () => {
+    // What a client without the app can send: the SDK refuses these keys before any write.
+    const writes = (id: string): [string, string, Record<string, string | number>][] => [
+      ['registering', `udidList/unique-${id}`, { deviceID: id }],
+      ['bookmarking', `udidList/unique-${id}/bookmarks/Jeepney`, bookmark],
+    ];
+
+    it.each([
+      ['a lone high surrogate', 'a\uD800b'],
+      ['a lone low surrogate', 'a\uDC00b'],
+      ['a "?", which the rules see in place of a lone surrogate', 'a?b'],
+      ['a U+FFFD, which another server may see in its place', 'a\uFFFDb'],
+    ])('with %s', async (_case, id) => {
+      for (const [what, path, fields] of writes(id)) {
+        expect([what, await writeAsForeignClient(PROJECT, path, fields)]).toEqual([what, 403]);
+      }
+    });
+
+    it('but a whole surrogate pair is taken', async () => {
+      for (const [what, path, fields] of writes('a\uD83D\uDE00b')) {
+        expect([what, await writeAsForeignClient(PROJECT, path, fields)]).toEqual([what, 200]);
+      }
     });
   });
 

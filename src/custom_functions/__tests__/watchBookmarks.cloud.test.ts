@@ -111,8 +111,8 @@ function follow(seen: () => void = () => {}) {
 
 describe('watchBookmarks', () => {
   it('delivers all of this device’s bookmarks at once, ids and fields as stored, the index a whole number', async () => {
-    await addBookmark('Tricycle', 'transit', 2);
-    await addBookmark('Early Settlers', 'history', 0);
+    await addBookmark('Modern History', 'history', 3);
+    await addBookmark('Early History', 'history', 0);
     const mine = device;
     device = `${mine}-other`;
     await addBookmark('Jeepney', 'transit', 1);
@@ -120,24 +120,24 @@ describe('watchBookmarks', () => {
 
     const listener = follow();
     expect(await listener.delivery(1)).toEqual([
-      { id: 'Early Settlers', fields: { name: 'Early Settlers', type: 'history', index: 0 } },
-      { id: 'Tricycle', fields: { name: 'Tricycle', type: 'transit', index: 2 } },
+      { id: 'Early History', fields: { name: 'Early History', type: 'history', index: 0 } },
+      { id: 'Modern History', fields: { name: 'Modern History', type: 'history', index: 3 } },
     ]);
     expect(Number.isInteger(listener.deliveries[0][1].fields.index)).toBe(true);
     listener.stop();
   });
 
   it('follows changes made elsewhere until it is ended', async () => {
-    await addBookmark('Tricycle', 'transit', 2);
+    await addBookmark('Modern History', 'history', 3);
     const listener = follow();
     await listener.delivery(1);
     await elsewhere((db) =>
-      db.doc(bookmarkPath('Early Settlers')).set({ name: 'Early Settlers', type: 'history', index: 0 }),
+      db.doc(bookmarkPath('Early History')).set({ name: 'Early History', type: 'history', index: 0 }),
     );
     await listener.delivery(2);
-    await elsewhere((db) => db.doc(bookmarkPath('Tricycle')).delete());
+    await elsewhere((db) => db.doc(bookmarkPath('Modern History')).delete());
     await listener.delivery(3);
-    expect(listener.titles()).toEqual([['Tricycle'], ['Early Settlers', 'Tricycle'], ['Early Settlers']]);
+    expect(listener.titles()).toEqual([['Modern History'], ['Early History', 'Modern History'], ['Early History']]);
 
     listener.stop();
     await addBookmark('Jeepney', 'transit', 1);

@@ -88,6 +88,9 @@ describe('the device-identifier service', () => {
       ['a lone high surrogate', 'a\uD800b'],
       ['a lone low surrogate', 'a\uDC00b'],
       ['a pair with one half left over', '\uD83D\uDE00\uDE00'],
+      // The rules see a lone surrogate as one of these.
+      ['a "?"', 'a?b'],
+      ['a U+FFFD', 'a\uFFFDb'],
     ])('replaces a stored value with %s, which can name no device document', async (_case, stored) => {
       localStorage.setItem(STORAGE_KEY, stored);
       const replaced = await web.deviceIdentifier();
