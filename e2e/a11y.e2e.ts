@@ -278,6 +278,49 @@ describe('the keyboard', () => {
     expect(new URL(page.url()).pathname).toBe('/vaccine-mandates');
   });
 
+  it('opens a place in maps in a new tab with Enter, from a link on its address', async () => {
+    const spots = new AttractionSpots();
+    const { page, context, blocked } = await openApp('/tourist-spots');
+    await heading(page, 'Tourist Spots').waitFor();
+    await tapText(page, spot);
+    await heading(page, spot).first().waitFor();
+    const address = spots.addresses[2];
+    const maps = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(`${spot}, ${address}`)}`;
+
+    const link = page.getByRole('link', { name: `Open ${address} in maps`, exact: true });
+    expect(
+      await link.evaluate((node) => [
+        node.tagName,
+        node.getAttribute('href'),
+        node.getAttribute('target'),
+        node.getAttribute('rel'),
+      ]),
+    ).toEqual(['A', maps, '_blank', 'noopener']);
+    expect(await link.textContent()).toBe(address);
+    expect(await link.getByText(address).evaluate((node) => getComputedStyle(node).textDecorationLine)).toBe(
+      'underline',
+    );
+    const box = await link.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+
+    await tabTo(page, `Open ${address} in maps`);
+    const opening = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const opened = await opening;
+    const requested = await eventually(
+      async () =>
+        blocked
+          .filter((request) => request.frame().page() === opened && request.isNavigationRequest())
+          .map((r) => r.url()),
+      (urls) => urls.length > 0,
+    );
+    expect([...new Set(requested)]).toEqual([maps]);
+    // Opened without an opener, and the guide stays where it was.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    await heading(page, spot).first().waitFor();
+    await expectAccessible(page);
+  });
+
   it('reads the help questions as expanded or collapsed', async () => {
     const { page } = await openApp('/help');
     await heading(page, 'Help Center').waitFor();

@@ -42,7 +42,7 @@ describe('tourist spots and the place reader', () => {
     expect(await heading(page, spots.names[position]).count()).toBe(2);
 
     await loadedPicture(page, spots.imageUrls[position]);
-    await shown(page, `Address: ${spots.addresses[position]}`).waitFor();
+    await shown(page, spots.addresses[position]).waitFor();
     const label = shown(page, 'Address:');
     expect(Number(await label.evaluate((node) => getComputedStyle(node).fontWeight))).toBeGreaterThanOrEqual(600);
     await shown(page, 'Description').waitFor();

@@ -54,7 +54,7 @@ describe('the later pages, fetched as one chunk', () => {
 
       await context.unroute(laterChunk);
       await button(page, 'Try again').click();
-      await shown(page, `Address: ${spot.addresses[position]}`).waitFor();
+      await shown(page, spot.addresses[position]).waitFor();
       expect(await page.getByRole('alert').count()).toBe(0);
       expect(asked).toEqual([expect.stringMatching(/\.js$/), expect.stringMatching(/\.js\?retry=1$/)]);
       expect(errors.map((error) => error.name)).toEqual(expectedErrors);

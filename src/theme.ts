@@ -14,6 +14,9 @@ export const guideTheme: MD2Theme = {
   colors: { ...MD2LightTheme.colors, primary: blue, accent: blue },
 };
 
+// Links in running text: blue 800, 5.1:1 on the page's light grey (where blue 700 gives 4.1:1).
+export const linkBlue = '#1565C0';
+
 // White content on the blue app bar: its title and its buttons' glyphs.
 export const appBarTint = '#ffffff';
 

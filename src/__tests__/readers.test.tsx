@@ -25,7 +25,8 @@ describe('place reader', () => {
     const page = topPage();
     // App-bar title and page heading.
     expect(page.getAllByRole('header', { name: 'A stored old name' })).toHaveLength(2);
-    expect(page.getByText(`Address: ${spots.addresses[2]}`)).toBeTruthy();
+    expect(page.getByText('Address:')).toBeTruthy();
+    expect(page.getByText(spots.addresses[2])).toBeTruthy();
     expect(page.getByRole('header', { name: 'Description' })).toBeTruthy();
     expect(page.getByText(spots.descriptions[2])).toBeTruthy();
     expect(pictureAddresses(page)).toEqual([spots.imageUrls[2]]);

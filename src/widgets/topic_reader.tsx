@@ -5,6 +5,7 @@ import { AttractionSpots } from '../info_index/attraction_spots';
 import { entryAt, goneFromGuide } from '../info_index/entryAt';
 import { pictureSize } from '../info_index/pictures';
 import type { ScreenProps } from '../navigation/routes';
+import { AddressLine } from './AddressLine';
 import { BookmarkToggle } from './BookmarkToggle';
 import { Heading } from './Heading';
 import { NaturalImage } from './NaturalImage';
@@ -47,10 +48,7 @@ export function PlaceTopicReader({ route }: ScreenProps<'PlaceTopicReader'>) {
           <View style={styles.picture}>
             <NaturalImage uri={place.imageUrl} size={pictureSize(place.imageUrl)} label={title} />
           </View>
-          <Text style={styles.text}>
-            <Text style={styles.bold}>Address: </Text>
-            {place.address}
-          </Text>
+          <AddressLine name={title} address={place.address} />
           <Heading style={[styles.text, styles.bold, styles.gap]}>Description</Heading>
           <Text style={styles.text}>{place.description}</Text>
         </View>
