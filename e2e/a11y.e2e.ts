@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
 import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { helpsection } from '../src/info_index/faq';
@@ -43,6 +43,22 @@ async function tabRegions(page: Page, count: number): Promise<string[]> {
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Presses Enter on the focused link, and answers the new page and the addresses it went to. */
+async function openWithEnter(page: Page, context: BrowserContext, blocked: Request[]) {
+  const opening = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  const opened = await opening;
+  // Off loopback, the new page's request is refused: its address is what the test sees.
+  const requests = await eventually(
+    async () =>
+      blocked
+        .filter((request) => request.frame().page() === opened && request.isNavigationRequest())
+        .map((request) => request.url()),
+    (urls) => urls.length > 0,
+  );
+  return { opened, requested: [...new Set(requests)] };
+}
 
 // The SDK's write stream to the emulator.
 const WRITES = /\/google\.firestore\.v1\.Firestore\/Write\/channel\?/;
@@ -264,17 +280,8 @@ describe('the keyboard', () => {
     const { page, context, blocked } = await openApp('/vaccine-mandates');
     await loadedPicture(page, vaccineLinkPictures[0]);
     await tabTo(page, /^Register/);
-    const opening = context.waitForEvent('page');
-    await page.keyboard.press('Enter');
-    const opened = await opening;
-    const requested = await eventually(
-      async () =>
-        blocked
-          .filter((request) => request.frame().page() === opened && request.isNavigationRequest())
-          .map((r) => r.url()),
-      (urls) => urls.length > 0,
-    );
-    expect([...new Set(requested)]).toEqual([vaccineLinkTargets[0]]);
+    const { requested } = await openWithEnter(page, context, blocked);
+    expect(requested).toEqual([vaccineLinkTargets[0]]);
     expect(new URL(page.url()).pathname).toBe('/vaccine-mandates');
   });
 
@@ -304,17 +311,8 @@ describe('the keyboard', () => {
     expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
 
     await tabTo(page, `Open ${address} in maps`);
-    const opening = context.waitForEvent('page');
-    await page.keyboard.press('Enter');
-    const opened = await opening;
-    const requested = await eventually(
-      async () =>
-        blocked
-          .filter((request) => request.frame().page() === opened && request.isNavigationRequest())
-          .map((r) => r.url()),
-      (urls) => urls.length > 0,
-    );
-    expect([...new Set(requested)]).toEqual([maps]);
+    const { opened, requested } = await openWithEnter(page, context, blocked);
+    expect(requested).toEqual([maps]);
     // Opened without an opener, and the guide stays where it was.
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     await heading(page, spot).first().waitFor();
