@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { AttractionSpots } from '../src/info_index/attraction_spots';
 import { helpsection } from '../src/info_index/faq';
+import { history_section } from '../src/info_index/history_list';
 import { expectAccessible, focused } from './harness/a11y';
 import { heading, onScreen, settle, shown, withBrowser } from './harness/browser';
 import { eventually } from './harness/env';
@@ -165,5 +166,89 @@ describe('what is asked for before the chunk is in', () => {
     expect(fetched).toBe(true);
     // Start-up's failure goes to the runtime's report, and nowhere else.
     expect(errors.map((error) => error.message)).toEqual([expect.stringContaining('firebaseModules')]);
+  });
+});
+
+/** Answers the chunk's first request by `answer`; later ones (further tries) go through. */
+async function answerFirstRequest(context: BrowserContext, answer: (route: Route) => Promise<void>): Promise<void> {
+  let first = true;
+  await context.route(laterChunk, (route) => {
+    if (!first) return route.continue();
+    first = false;
+    return answer(route);
+  });
+}
+
+const progress = (page: Page) => page.getByRole('progressbar', { name: 'Loading this page', exact: true });
+
+describe('a page whose code is on its way', () => {
+  it('shows its frame at once, focus on its title, then a progress indicator, then the page', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const { page, errors } = await openApp('/history', {
+      beforeLoad: (opened) =>
+        answerFirstRequest(opened.context(), async (route) => {
+          await released;
+          await route.continue();
+        }),
+    });
+    await heading(page, 'History').waitFor();
+    await onScreen(button(page, 'Open navigation menu'));
+    expect(await focused(page)).toMatchObject({ name: 'History', level: 'h1' });
+    await onScreen(progress(page));
+    await expectAccessible(page);
+
+    release();
+    await shown(page, new history_section().titles[0]).waitFor();
+    expect(await progress(page).count()).toBe(0);
+    expect(await focused(page)).toMatchObject({ name: 'History', level: 'h1' });
+    expect(errors).toEqual([]);
+  });
+
+  it('counts a download that does not finish in time as failed, and Try again fetches it anew', async () => {
+    const { page, context } = await openApp('/help', {
+      beforeLoad: async (opened) => {
+        await opened.clock.install();
+        // Never answered: the download hangs.
+        await answerFirstRequest(opened.context(), () => new Promise<void>(() => {}));
+      },
+    });
+    await onScreen(progress(page));
+    await page.clock.fastForward(14_000);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await page.clock.fastForward(1_000);
+    await page.getByRole('alert').getByText(failureText, { exact: true }).waitFor();
+    expect(await heading(page, 'Help Center').count()).toBe(1);
+    expect(await button(page, 'Reload').count()).toBe(0);
+    await settle(page);
+    await expectAccessible(page);
+
+    await button(page, 'Try again').click();
+    await shown(page, new helpsection().questions[0]).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await context.unroute(laterChunk);
+  });
+
+  it('offers a reload at once when the chunk came cut between two modules, and the reload mends it', async () => {
+    const position = 1;
+    const { page, context, errors } = await openApp(`/place/${position}`, {
+      beforeLoad: (opened) =>
+        answerFirstRequest(opened.context(), async (route) => {
+          const whole = await route.fetch();
+          const lines = (await whole.text()).split('\n');
+          await route.fulfill({ response: whole, body: lines.slice(0, lines.length / 2).join('\n') });
+        }),
+    });
+    await page.getByRole('alert').getByText(reloadText, { exact: true }).waitFor();
+    expect(await heading(page, spot.names[position]).count()).toBe(1);
+    await onScreen(button(page, 'Reload'));
+    await settle(page);
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+
+    await context.unroute(laterChunk);
+    await button(page, 'Reload').click();
+    await shown(page, `Address: ${spot.addresses[position]}`).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 });

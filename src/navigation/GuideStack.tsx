@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { LoadFailure } from '../widgets/LoadFailure';
+import { LoadPending } from '../widgets/LoadPending';
 import { Page } from '../widgets/Page';
 import { useLaterPages } from './pageCode';
 import { laterRoutes, type LaterRoute, type RootStackParamList, type ScreenProps } from './routes';
@@ -21,9 +22,9 @@ export const pageOptions: NativeStackNavigationOptions = {
 };
 
 /**
- * The screen of a later page: the page once its code is in; nothing while it is on its way (the
- * page shows, focus on its title, the moment it arrives); and if it cannot be fetched, a page
- * with the same app bar that says so.
+ * The screen of a later page: the page once its code is in (it shows, focus on its title, the
+ * moment it arrives). Until then a page with the same app bar stands in: one that says the code
+ * is on its way, or that it could not be fetched.
  */
 function laterScreen<Name extends LaterRoute>(name: Name): ComponentType<ScreenProps<Name>> {
   function Later(props: ScreenProps<Name>) {
@@ -32,11 +33,10 @@ function laterScreen<Name extends LaterRoute>(name: Name): ComponentType<ScreenP
       const Screen = pages[name] as ComponentType<ScreenProps<Name>>;
       return <Screen {...props} />;
     }
-    if (!failure) return null;
     const { title, back } = laterRoutes[name](props.route.params as RootStackParamList[Name]);
     return (
       <Page title={title} back={back} scroll={false}>
-        <LoadFailure {...failure} />
+        {failure ? <LoadFailure {...failure} /> : <LoadPending />}
       </Page>
     );
   }

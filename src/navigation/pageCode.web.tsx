@@ -1,17 +1,18 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { fetchChunk, reloadApp } from '../platform/codeChunks.web';
+import { ChunkFailure, fetchChunk, reloadApp } from '../platform/codeChunks.web';
 import { moveFocusTo } from '../platform/focus';
 import { LoadFailure } from '../widgets/LoadFailure';
+import { LoadPending } from '../widgets/LoadPending';
 import type { DrawerContentProps } from '../widgets/PageDrawerContent';
 import type { LaterArrival } from './pageCode.types';
 
 // The web fetches the later pages as one chunk (one import site, so one chunk), ahead of their
-// first use or when one is first asked for. Until it is in, what needs it renders nothing, then
+// first use or when one is first asked for. Until it is in, what needs it says it is coming, then
 // renders in an ordinary update the moment it arrives: under Suspense, React would hold the
 // reveal back until some 300 ms after its fallback was shown, however soon the chunk came. A
-// failed fetch stays failed (everything that needs the chunk says so) until the user asks for
-// another try.
+// fetch that fails or runs out of time stays failed (everything that needs the chunk says so)
+// until the user asks for another try.
 
 let arrival: LaterArrival = {};
 let failures = 0;
@@ -29,7 +30,15 @@ function fetchLaterPages(): void {
   fetching = true;
   fetchChunk(() => import('./laterPages')).then(
     (pages) => settle({ pages }),
-    () => settle({ failure: { failures: ++failures, onRetry: fetchLaterPages, onReload: reloadApp } }),
+    (error: unknown) =>
+      settle({
+        failure: {
+          failures: ++failures,
+          lasting: error instanceof ChunkFailure && error.lasting,
+          onRetry: fetchLaterPages,
+          onReload: reloadApp,
+        },
+      }),
   );
 }
 
@@ -61,5 +70,5 @@ export function DrawerContent({ headerRef }: DrawerContentProps) {
     if (pages && late.current) moveFocusTo(headerRef.current);
   }, [pages, headerRef]);
   if (pages) return <pages.NavBar headerRef={headerRef} />;
-  return failure ? <LoadFailure {...failure} /> : null;
+  return failure ? <LoadFailure {...failure} /> : <LoadPending />;
 }

@@ -7,7 +7,9 @@ export interface LoadFailureProps {
   failures: number;
   /** Fetches the missing code again. */
   onRetry(): void;
-  /** Starts the app afresh: offered from the second failure on. */
+  /** Another try cannot mend it (the code came and failed in its first run): reload at once. */
+  lasting?: boolean;
+  /** Starts the app afresh: offered from the second failure on, or at once when lasting. */
   onReload(): void;
 }
 
@@ -15,8 +17,8 @@ export interface LoadFailureProps {
 // the code): says so and offers another try. When that fails too, the code may be gone for good
 // (a tab older than the deployment), which only a fresh start mends: a reload is offered as well.
 // Each failure is a new alert, so a try that fails again is announced again.
-export function LoadFailure({ failures, onRetry, onReload }: LoadFailureProps) {
-  const offerReload = failures > 1;
+export function LoadFailure({ failures, lasting = false, onRetry, onReload }: LoadFailureProps) {
+  const offerReload = lasting || failures > 1;
   return (
     <View style={styles.box}>
       <View key={failures} role="alert">

@@ -13,10 +13,26 @@ function withLoader(loader: LoadBundle | undefined) {
     chunks = require('../codeChunks.web');
   });
   const fetchPath = (path: string) => chunks.fetchChunk(() => runtime.__loadBundleAsync!(path));
-  return { fetchPath, restore: () => (runtime.__loadBundleAsync = original) };
+  return { chunks, fetchPath, restore: () => (runtime.__loadBundleAsync = original) };
 }
 
+/**
+ * A dynamic import as the web runtime makes it: the module if it is defined already, else its
+ * chunk through the loader, then the module; `run` stands for requiring the module.
+ */
+const dynamicImport = (path: string, run: () => unknown) => () => {
+  try {
+    return Promise.resolve(run());
+  } catch {
+    return runtime.__loadBundleAsync!(path).then(run);
+  }
+};
+
 describe('fetchChunk', () => {
+  // Each fetch runs against the time limit: its timer goes with the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('asks for a chunk under a new address once a fetch of it has settled, either way; a fetch on its way is shared', async () => {
     const asked: string[] = [];
     const answers: ReturnType<typeof deferred<void>>[] = [];
@@ -50,6 +66,52 @@ describe('fetchChunk', () => {
         '/later.bundle?platform=web',
         '/later.bundle?platform=web&retry=1',
       ]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('gives a download up after the time limit, and the next try asks under a new address', async () => {
+    const asked: string[] = [];
+    const { chunks, fetchPath, restore } = withLoader((address) => {
+      asked.push(address);
+      return new Promise<void>(() => {});
+    });
+    try {
+      const first = fetchPath('/web/later-1a.js');
+      jest.advanceTimersByTime(chunks.chunkTimeLimit - 1);
+      expect(asked).toEqual(['/web/later-1a.js']);
+      jest.advanceTimersByTime(1);
+      await expect(first).rejects.toMatchObject({ name: 'ChunkFailure', lasting: false });
+      void fetchPath('/web/later-1a.js');
+      expect(asked).toEqual(['/web/later-1a.js', '/web/later-1a.js?retry=1']);
+    } finally {
+      restore();
+    }
+  });
+
+  const keptError = new Error('Requiring unknown module "516".');
+  it.each([
+    ['a module whose first run failed (its error kept)', () => Promise.resolve(), () => keptError, true],
+    [
+      'a chunk that came without its modules',
+      () => Promise.resolve(),
+      () => new Error('Requiring unknown module'),
+      false,
+    ],
+    [
+      'a download that failed',
+      () => Promise.reject(new Error('Loading module failed.')),
+      () => new Error('unknown'),
+      false,
+    ],
+  ])('tells whether another try can help: %s', async (_case, download, failure, lasting) => {
+    const { chunks, restore } = withLoader(download);
+    try {
+      const load = dynamicImport('/web/later-1a.js', () => {
+        throw failure();
+      });
+      await expect(chunks.fetchChunk(load)).rejects.toMatchObject({ name: 'ChunkFailure', lasting });
     } finally {
       restore();
     }
