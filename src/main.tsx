@@ -17,6 +17,7 @@ import { DrawerContent, preloadLaterPages } from './navigation/pageCode';
 import { useGuideNavigation } from './navigation/useGuideNavigation';
 import { startBackend } from './platform/backend';
 import { GestureRoot } from './platform/GestureRoot';
+import { keepIconFonts } from './platform/iconFonts';
 import { LightStatusBar } from './platform/LightStatusBar';
 import { firstPageShown } from './platform/firstFrame';
 import { windowMetrics } from './platform/windowMetrics';
@@ -24,6 +25,7 @@ import { yieldToInput } from './platform/yieldToInput';
 import { guideTheme } from './theme';
 import { AppBarAction } from './widgets/AppBarAction';
 import { Heading } from './widgets/Heading';
+import { iconFonts } from './widgets/icons/iconFonts';
 import { paperIcon } from './widgets/icons/paperIcon';
 import { Page } from './widgets/Page';
 import { type DrawerContentProps, PageDrawerContent } from './widgets/PageDrawerContent';
@@ -44,8 +46,10 @@ export async function main(show: (root: typeof MyApp) => void = registerRootComp
     await yieldToInput();
     await registerDevice();
   } finally {
-    // Once the backend's steps have settled, whichever way: every guide picture, for offline use.
+    // Once the backend's steps have settled, whichever way: every guide picture and icon font,
+    // for offline use.
     prefetchGuidePictures();
+    keepIconFonts(iconFonts);
   }
 }
 

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import * as Font from 'expo-font';
 
 import { registerDevice } from '../custom_functions/registerDevice';
 import { AttractionSpots } from '../info_index/attraction_spots';
@@ -61,6 +62,16 @@ describe('the guide kept for offline use on phones', () => {
     const shown = picturesOnEveryPage();
     expect(shown.map((picture) => picture.cachePolicy)).toEqual(shown.map(() => 'disk'));
     expect([...new Set(shown.map((picture) => picture.uri))].sort()).toEqual([...addresses].sort());
+  });
+
+  it('keeps no icon font ahead: on phones the fonts are files of the app', async () => {
+    const loadFont = jest.spyOn(Font, 'loadAsync');
+    const download = jest.spyOn(globalThis, 'fetch');
+    jest.mocked(registerDevice).mockResolvedValue();
+    await main(show);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(loadFont).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
   });
 
   it('after a failed registration too, and says nothing when the pictures cannot be fetched', async () => {

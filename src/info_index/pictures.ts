@@ -1,4 +1,5 @@
 import { defaultContentHost } from '../platform/contentHost';
+import type { PackagedPicture } from '../platform/pictureCache.types';
 
 // Build-time setting: Expo inlines it only when written out literally.
 export const contentHost = (process.env.EXPO_PUBLIC_CONTENT_HOST || defaultContentHost()).replace(/\/+$/, '');
@@ -54,4 +55,4 @@ export const vaccineLinkPictures: readonly [string, string, string, string] = [
 ];
 
 // A bundled asset: its module id.
-export const appLogo: number = require('../../assets/icons/app_logo.png');
+export const appLogo: PackagedPicture = require('../../assets/icons/app_logo.png');

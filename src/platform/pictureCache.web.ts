@@ -1,3 +1,7 @@
+import { Asset } from 'expo-asset';
+
+import type { PackagedPicture } from './pictureCache.types';
+
 // Kept for the page's life: while an image element holds a picture, the browser hands it to every
 // later <img> of the same address in this document without asking the network, whatever the
 // response's cache headers allow (once dropped, it depends on them).
@@ -15,4 +19,9 @@ export function cachePictures(addresses: readonly string[]): void {
     picture.src = address;
     held.push(picture);
   }
+}
+
+/** Fetches pictures packaged with the app, which the web serves like any other. */
+export function cachePackagedPictures(pictures: readonly PackagedPicture[]): void {
+  cachePictures(pictures.map((picture) => (typeof picture === 'number' ? Asset.fromModule(picture).uri : picture.uri)));
 }

@@ -1,13 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { glyphIconSet } from './glyphIconSet';
 import glyphMap from './MaterialCommunityIcons.glyphs.json';
+import { communityIconsFont } from './iconFonts';
 
 // Paper's icon set, cut to the glyphs the app shows (npm run icons regenerates the font and map).
-export const MaterialCommunityIcons = createIconSet(
-  glyphMap,
-  'orvcity-material-community-icons',
-  require('../../../assets/fonts/MaterialCommunityIcons.subset.ttf'),
-);
+export const MaterialCommunityIcons = glyphIconSet(glyphMap, communityIconsFont);
 
 type CommunityIconName = keyof typeof glyphMap;
 
