@@ -119,7 +119,14 @@ function watchArrival(page: Page, selector: string, text: string): Promise<void>
 
 describe('what is asked for before the chunk is in', () => {
   it.each([
-    ['a home card', 'History', 'h1', 'History', { name: 'History', within: 'header', level: 'h1' }],
+    // The page's own list: its app bar shows while the chunk is on its way.
+    [
+      'a home card',
+      'History',
+      'main',
+      new history_section().titles[0],
+      { name: 'History', within: 'header', level: 'h1' },
+    ],
     ['the menu button', 'Open navigation menu', 'nav', 'v1.0.0', { within: 'nav' }],
   ])(
     'pressed at first paint, %s shows what it opens the moment the chunk has arrived, with focus in it',
