@@ -27,7 +27,6 @@ async function laterPagesIn(page: Page): Promise<void> {
   const fetched = await eventually(
     () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)),
     (names) => names.some((name) => /\/laterPages-[0-9a-f]+\.js$/.test(name)),
-    { timeout: 15_000 },
   );
   expect(fetched).toContainEqual(expect.stringMatching(/\/laterPages-/));
 }

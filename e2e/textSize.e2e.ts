@@ -123,6 +123,25 @@ const states: TextState[] = [
     },
     shot: 'bookmarks-200',
   },
+  { name: 'search, its results', address: '/search?q=belfry', title: 'Search', shot: 'search-200' },
+  {
+    name: 'search, a help answer open in its result',
+    address: '/search?q=offline',
+    title: 'Search',
+    async open(page) {
+      const { questions, answers } = new helpsection();
+      await (
+        await onScreen(page.getByRole('button', { name: new RegExp(`^${questions[1].replace('?', '\\?')}`) }))
+      ).click();
+      await shown(page, answers[1]).waitFor();
+    },
+  },
+  {
+    name: 'search, no matches',
+    address: '/search?q=zeppelin',
+    title: 'Search',
+    open: (page) => shown(page, 'No matches for “zeppelin”').waitFor(),
+  },
   {
     name: 'bookmarks, empty',
     address: '/bookmarks',
