@@ -255,7 +255,7 @@ describe('a page whose code is on its way', () => {
 
     await context.unroute(laterChunk);
     await button(page, 'Reload').click();
-    await shown(page, `Address: ${spot.addresses[position]}`).waitFor();
+    await page.getByRole('link', { name: `Open ${spot.addresses[position]} in maps`, exact: true }).waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
   });
 });

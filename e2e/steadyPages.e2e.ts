@@ -95,6 +95,10 @@ const pages: [string, string, readonly string[]][] = [
   ['/vaccine-mandates', 'Vaccine Mandates', vaccineLinkPictures],
 ];
 
+// The links the pictures make: a place's address is a link of its own, to the maps app.
+const pictureLinks = async (page: Page) =>
+  (await page.getByRole('link').count()) - (await page.getByRole('link', { name: / in maps$/ }).count());
+
 describe('pages that keep still as their pictures arrive', () => {
   it.each(pages)('%s (%s)', async (address, title, pictures) => {
     let release = () => {};
@@ -110,13 +114,13 @@ describe('pages that keep still as their pictures arrive', () => {
     // Before any picture has arrived, each has its room, and a picture link is not there yet.
     const waiting = await pictureBoxes(page, pictures);
     expect(waiting.map(({ width, height }) => ({ width, height }))).toEqual(pictures.map(fitted));
-    expect(await page.getByRole('link').count()).toBe(0);
+    expect(await pictureLinks(page)).toBe(0);
 
     release();
     for (const picture of pictures) await loadedPicture(page, picture);
     await settle(page);
     expect(await pictureBoxes(page, pictures)).toEqual(waiting);
-    if (pictures === vaccineLinkPictures) expect(await page.getByRole('link').count()).toBe(pictures.length);
+    if (pictures === vaccineLinkPictures) expect(await pictureLinks(page)).toBe(pictures.length);
     expect(await page.evaluate(() => window.layoutShifts)).toEqual([]);
   });
 
