@@ -29,7 +29,10 @@ export async function scaleText(page: Page, factor: number, caps: readonly Scale
         // The icon sets turn scaling off on the phones.
         const ICON_FONT = /material-?(community-?)?icons/i;
         // Per element: what the app wrote inline, and what was written here in its place.
-        const adopted = new WeakMap<HTMLElement, { size: string; line: string; app: { size: string; line: string } }>();
+        const adopted = new WeakMap<
+          HTMLElement,
+          { size: string; line: string; css: string; app: { size: string; line: string } }
+        >();
 
         const factorFor = (element: Element): string => {
           const cap = capList.find(({ selector }) => element.closest(selector));
@@ -70,7 +73,12 @@ export async function scaleText(page: Page, factor: number, caps: readonly Scale
             element.style.fontSize = scaled.size;
             element.style.lineHeight = scaled.line;
             // The browser writes the values back in its own form: keep that, to compare later.
-            adopted.set(element, { size: element.style.fontSize, line: element.style.lineHeight, app });
+            adopted.set(element, {
+              size: element.style.fontSize,
+              line: element.style.lineHeight,
+              css: element.style.cssText,
+              app,
+            });
           }
           root.style.setProperty(VARIABLE, scaleNow || '1');
         };
@@ -86,14 +94,9 @@ export async function scaleText(page: Page, factor: number, caps: readonly Scale
             else if (record.target instanceof HTMLElement) {
               const mine = adopted.get(record.target);
               const style = record.target.style;
-              // Its own writes come back here too: only the app's changes are taken in again.
-              if (
-                record.attributeName === 'class' ||
-                !mine ||
-                style.fontSize !== mine.size ||
-                style.lineHeight !== mine.line
-              )
-                changed.add(record.target);
+              // Its own writes come back here too: only the app's changes are taken in again (a
+              // glyph whose font arrives keeps its size and gains the icon font's family).
+              if (record.attributeName === 'class' || !mine || style.cssText !== mine.css) changed.add(record.target);
             }
           }
           const live = [...changed].filter((element) => element.isConnected);
