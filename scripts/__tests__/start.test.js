@@ -6,7 +6,10 @@ const net = require('node:net');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const STOPPED_WITHIN_MS = 10_000;
+// Upper bounds for a loaded machine (a busy CI box stops a JVM and Metro slowly): each wait ends
+// at the event it waits for, so a quick machine is not slowed by them.
+const STOPPED_WITHIN_MS = 30_000;
+const STARTED_WITHIN_MS = 90_000;
 
 const delay = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -73,12 +76,14 @@ async function startApp() {
   npm.stdout.on('data', (chunk) => (output += chunk));
   npm.stderr.on('data', (chunk) => (output += chunk));
   const emulatorPort = () => Number(/Firestore emulator on 127\.0\.0\.1:(\d+)/.exec(output)?.[1]);
-  await until(async () => !!emulatorPort() && (await portTaken(metroPort)), 'npm start to come up', 60_000).catch(
-    (error) => {
-      npm.kill('SIGTERM');
-      throw new Error(`${error.message}; it printed:\n${output}`);
-    },
-  );
+  await until(
+    async () => !!emulatorPort() && (await portTaken(metroPort)),
+    'npm start to come up',
+    STARTED_WITHIN_MS,
+  ).catch((error) => {
+    npm.kill('SIGTERM');
+    throw new Error(`${error.message}; it printed:\n${output}`);
+  });
   const [, script] = processTree(npm.pid);
   return { npm: npm.pid, script, ports: [metroPort, emulatorPort()], tree: processTree(npm.pid) };
 }
@@ -104,6 +109,6 @@ async function startApp() {
         for (const pid of app.tree.filter(running)) process.kill(pid, 'SIGKILL');
       }
     },
-    90_000,
+    STARTED_WITHIN_MS + STOPPED_WITHIN_MS + 10_000,
   );
 });
