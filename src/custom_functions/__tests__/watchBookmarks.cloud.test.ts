@@ -332,7 +332,8 @@ describe('listeners left open, for each way one ends', () => {
           const { flow } = await confirmAdd();
           await act(() => expect(flow).rejects.toMatchObject({ code: 'permission-denied' }));
         } finally {
-          await loadRules(PROJECT);
+          // Inside act(): the reader's existence answer may come after the refusal, and land now.
+          await act(() => loadRules(PROJECT));
         }
         expect(onTop('PlaceTopicReader')).toBe(true);
       },
