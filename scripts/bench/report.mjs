@@ -32,8 +32,8 @@ export const GUARDS = { paint: 2.3, eagerGzip: 2.5, cardTap: 1.5, menuTap: 1.5, 
 
 /** The guard's cell: its bound, and whether the ratio is within it. */
 function guardCell(name, value) {
-  if (value === null) return `≤ ${GUARDS[name]}`;
-  return `≤ ${GUARDS[name]}: ${value <= GUARDS[name] ? 'within' : 'exceeded'}`;
+  if (value === null) return `≤ ${GUARDS[name].toFixed(1)}`;
+  return `≤ ${GUARDS[name].toFixed(1)}: ${value <= GUARDS[name] ? 'within' : 'exceeded'}`;
 }
 
 const median = (stat) => (typeof stat === 'number' ? stat : (stat?.median ?? null));
