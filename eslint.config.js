@@ -38,8 +38,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The tools' configs run in Node (CommonJS).
-    files: ['*.config.js'],
+    // The tools' configs and the bundle cuts they load run in Node (CommonJS).
+    files: ['*.config.js', 'scripts/bundle/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -3,6 +3,7 @@
 // and the scripts.
 
 require('./scripts/node-check.cjs');
+const { cutsKey } = require('./scripts/bundle/cutsKey');
 const { compatFirestoreImports, firestoreNodeBuild } = require('./scripts/bundle/firebaseSdk');
 
 const base = {
@@ -54,7 +55,11 @@ module.exports = {
           'babel-jest',
           {
             plugins: [
-              [require.resolve('./scripts/bundle/firestoreTrim'), { node: true, alsoKeep: compatFirestoreImports() }],
+              // `cuts` keys babel-jest's cache by the cut's code (the plugin reads no such option).
+              [
+                require.resolve('./scripts/bundle/firestoreTrim'),
+                { node: true, alsoKeep: compatFirestoreImports(), cuts: cutsKey() },
+              ],
             ],
           },
         ],

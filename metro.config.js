@@ -1,9 +1,9 @@
 // Expo's defaults, with tree shaking, trims that check their premises, and settings-aware caching.
 const { createHash } = require('node:crypto');
-const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { cutsKey } = require('./scripts/bundle/cutsKey');
 const { withTrims } = require('./scripts/bundle/metroTrims');
 const { withParallelCompile } = require('./scripts/bundle/parallelCompile');
 
@@ -88,20 +88,9 @@ const trims = [
 ];
 const trimmedResolve = withTrims(trims, __dirname, config.resolver.resolveRequest);
 
-// The Babel plugins of babel.config.js cut packages as they are transformed, Firestore down to the
-// calls in firestoreCalls.ts: the transform cache is keyed by their code, what they read
-// (scripts/bundle/) and that list, so an edited cut is never tested with the output of the last.
-const cutSources = [
-  path.join(__dirname, 'babel.config.js'),
-  path.join(__dirname, 'src', 'platform', 'firestoreCalls.ts'),
-  ...readdirSync(path.join(__dirname, 'scripts', 'bundle'))
-    .filter((name) => name.endsWith('.js'))
-    .sort()
-    .map((name) => path.join(__dirname, 'scripts', 'bundle', name)),
-];
-const cutsHash = createHash('sha256');
-for (const file of cutSources) cutsHash.update(`${path.relative(__dirname, file)}\n${readFileSync(file, 'utf8')}\n`);
-config.cacheVersion = `${config.cacheVersion}+${cutsHash.digest('hex')}`;
+// The Babel plugins of babel.config.js cut packages as they are transformed: an edited cut must
+// transform them again.
+config.cacheVersion = `${config.cacheVersion}+${cutsKey()}`;
 
 // The Firestore trim takes every test for a pipeline query to answer false, so no pipeline may
 // come in.
