@@ -28,3 +28,13 @@ test('an older Node stops the entry point with the version it needs and the ways
     /needs Node \^24\.11\.0; this is Node 20\.20\.2 \(\/usr\/bin\/node\)[\s\S]*npm rebuild node[\s\S]*\.nvmrc/,
   );
 });
+
+// EAS's builders read neither .nvmrc nor engines: each build profile names the Node the project
+// installs.
+test('every EAS build profile builds on the Node of the node package', () => {
+  const { devDependencies } = require('../../package.json');
+  const { build } = require('../../eas.json');
+  expect(Object.values(build).map((profile) => profile.node)).toEqual(
+    Object.keys(build).map(() => devDependencies.node),
+  );
+});
