@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, goBack, openGuideAt, pressForFlow, stackNames } from '../../__tests__/guide';
 import { AttractionSpots } from '../../info_index/attraction_spots';
-import { getBackend } from '../../platform/backend';
 import { deviceIdentifier } from '../../platform/deviceId';
 import { closeCloudTestBed, loadRules, openCloudTestBed } from '../../testing/cloudTestBed';
 import { deferred } from '../../testing/deferred';
@@ -27,20 +26,25 @@ let listenersOpened = 0;
 // The numbers (from 1, in opening order) of the listeners that have delivered.
 let delivered = new Set<number>();
 const openListeners = () => openInTest.size;
+// For each snapshot delivered, in order: whether it held changes the service had not yet accepted.
+let pendingAtDelivery: boolean[] = [];
 beforeEach(() => {
   openInTest = new Set();
   listenersOpened = 0;
   delivered = new Set();
+  pendingAtDelivery = [];
 });
 beforeAll(() => {
   jest.spyOn(sdk, 'onSnapshot').mockImplementation((...args: unknown[]) => {
     const number = listenersOpened + 1;
     const seenBy = delivered;
+    const pending = pendingAtDelivery;
     const next = args.findIndex((arg) => typeof arg === 'function');
     const deliver = args[next] as (...values: unknown[]) => void;
     // A delivery lands on its own timer, as a platform event would: inside act(), like one.
     args[next] = (...values: unknown[]) => {
       seenBy.add(number);
+      pending.push((values[0] as { metadata: { hasPendingWrites: boolean } }).metadata.hasPendingWrites);
       act(() => deliver(...values));
     };
     const stop = (realOnSnapshot as (...args: unknown[]) => () => void)(...args);
@@ -149,20 +153,13 @@ describe('watchBookmarks', () => {
   it('shows a bookmark added on this client before the service has accepted it', async () => {
     const listener = follow();
     await listener.delivery(1);
-    // The service can't answer while the client is offline: the write stays unaccepted, whatever
-    // order a busy machine runs the SDK's timers and sockets in.
-    const { db } = await getBackend();
-    await sdk.disableNetwork(db);
-    let accepted = false;
-    const adding = addBookmark('Jeepney', 'transit', 1).then(() => (accepted = true));
-    try {
-      expect(await listener.delivery(2)).toEqual([
-        { id: 'Jeepney', fields: { name: 'Jeepney', type: 'transit', index: 1 } },
-      ]);
-      expect(accepted).toBe(false);
-    } finally {
-      await sdk.enableNetwork(db);
-    }
+    const adding = addBookmark('Jeepney', 'transit', 1);
+    expect(await listener.delivery(2)).toEqual([
+      { id: 'Jeepney', fields: { name: 'Jeepney', type: 'transit', index: 1 } },
+    ]);
+    // Read from the snapshot itself, which the SDK makes before the answer can come, however late
+    // a busy machine runs its callback: the change was still the client's own.
+    expect(pendingAtDelivery[1]).toBe(true);
     await adding;
     listener.stop();
   });
