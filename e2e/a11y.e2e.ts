@@ -251,7 +251,12 @@ describe('the keyboard', () => {
         const release = await holdWrites(page);
         await page.keyboard.press('Enter');
         await dialog(page).waitFor({ state: 'detached' });
-        // Focus is back on the toggle.
+        // Focus comes back to the toggle just after the dialog has gone (later on a busy machine).
+        const back = await eventually(
+          () => focused(page),
+          ({ name, within }) => name === 'Add bookmark' && within === 'header',
+        );
+        expect(back).toMatchObject({ name: 'Add bookmark', within: 'header' });
         await page.keyboard.press('Enter');
         await dialog(page).waitFor();
         await settle(page);
