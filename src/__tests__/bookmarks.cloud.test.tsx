@@ -7,24 +7,13 @@ import { goneFromGuide } from '../info_index/entryAt';
 import { transpo_section } from '../info_index/mode_transpo';
 import { deviceIdentifier } from '../platform/deviceId';
 import { closeCloudTestBed, openCloudTestBed } from '../testing/cloudTestBed';
+import { frames } from '../testing/heldFrames';
 import { currentRoute, goBack, openGuideAt, pressForFlow } from './guide';
 
 jest.mock('../platform/firebaseSdk', () => jest.requireActual('../testing/firebaseSdkForJest'));
 jest.mock('../platform/deviceId', () => ({ deviceIdentifier: jest.fn() }));
 // Frames come as usual, unless a test holds them to paint them at a moment of its choosing.
-const mockHeldFrames: { tasks?: Set<() => void> } = {};
-jest.mock('../platform/firstFrame', () => {
-  const actual = jest.requireActual('../platform/firstFrame');
-  return {
-    ...actual,
-    afterNextFrame: (task: () => void) => {
-      const held = mockHeldFrames.tasks;
-      if (!held) return actual.afterNextFrame(task);
-      held.add(task);
-      return () => held.delete(task);
-    },
-  };
-});
+jest.mock('../platform/firstFrame', () => require('../testing/heldFrames').firstFrameHeld);
 
 jest.setTimeout(30_000);
 
@@ -42,7 +31,7 @@ afterAll(() => closeCloudTestBed(cloud));
 let device = 0;
 const bookmarksPath = () => `udidList/unique-device-e${device}/bookmarks`;
 beforeEach(() => {
-  mockHeldFrames.tasks = undefined;
+  frames.letThrough();
   device += 1;
   jest.mocked(deviceIdentifier).mockResolvedValue(`device-e${device}`);
 });
@@ -104,7 +93,7 @@ describe('the Bookmarks screen against the cloud', () => {
     await seed({ Jeepney: { name: 'Jeepney', type: 'transit', index: 1 } });
     const belfry = 'Old Santa Lucena Church Belfry';
     await openGuideAt('PlaceTopicReader', { title: belfry, position: 2 });
-    mockHeldFrames.tasks = new Set();
+    frames.hold();
     fireEvent.press(screen.getByLabelText('Add bookmark'));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(topRoute()).toBe('Bookmarks'), cloudWait);
@@ -113,9 +102,7 @@ describe('the Bookmarks screen against the cloud', () => {
     const card = screen.getByRole('button', { name: belfry });
     fireEvent(card, 'pressIn');
     // The first frame is out: the screen's own listener starts, and the server's answer lands.
-    const held = [...mockHeldFrames.tasks];
-    mockHeldFrames.tasks = undefined;
-    act(() => held.forEach((task) => task()));
+    act(() => frames.letThrough());
     expect(await screen.findByRole('button', { name: 'Jeepney' }, cloudWait)).toBeTruthy();
     fireEvent(card, 'pressOut');
     fireEvent.press(card);

@@ -2,25 +2,35 @@
 // next frame run in paint(), inside the test's own act(), never on a timer of their own. Use it
 // with:
 //   jest.mock('<path>/platform/firstFrame', () => require('<path>/testing/heldFrames').firstFrameHeld);
-const waiting = new Set<() => void>();
+// A suite whose frames mostly come as usual lets them through and holds them where it must.
+const actual = jest.requireActual<typeof import('../platform/firstFrame')>('../platform/firstFrame');
+let waiting: Set<() => void> | undefined = new Set();
 
 export const firstFrameHeld = {
-  ...jest.requireActual<typeof import('../platform/firstFrame')>('../platform/firstFrame'),
+  ...actual,
   afterNextFrame(task: () => void): () => void {
-    waiting.add(task);
-    return () => waiting.delete(task);
+    const held = waiting;
+    if (!held) return actual.afterNextFrame(task);
+    held.add(task);
+    return () => held.delete(task);
   },
 };
 
 export const frames = {
-  /** Paints the next frame: runs every task that waits for it. */
+  /** Holds every frame from now on, with nothing waiting yet: nothing carries over between tests. */
+  hold(): void {
+    waiting = new Set();
+  },
+  /** Paints the next frame: runs every task that waits for it, and goes on holding. */
   paint(): void {
-    const tasks = [...waiting];
-    waiting.clear();
+    const tasks = [...(waiting ?? [])];
+    waiting?.clear();
     for (const task of tasks) task();
   },
-  /** Drops what waits, so nothing carries over from one test to the next. */
-  clear(): void {
-    waiting.clear();
+  /** Lets frames come as the platform paints them again, after painting the one held. */
+  letThrough(): void {
+    const tasks = [...(waiting ?? [])];
+    waiting = undefined;
+    for (const task of tasks) task();
   },
 };

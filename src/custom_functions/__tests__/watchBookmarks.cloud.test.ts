@@ -74,7 +74,7 @@ beforeEach(() => {
   devices += 1;
   device = `device-w${devices}`;
   jest.clearAllMocks();
-  frames.clear();
+  frames.hold();
   jest.mocked(deviceIdentifier).mockImplementation(async () => device);
 });
 

@@ -47,7 +47,7 @@ const confirm = (control: 'Add bookmark' | 'Remove bookmark') => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  frames.clear();
+  frames.hold();
 });
 
 /** The reader asks again only once the page pushed over it has painted its first frame. */
